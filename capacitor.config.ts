@@ -1,0 +1,14 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+// App id and name are settings; the defaults are the project's own.
+const config: CapacitorConfig = {
+  appId: process.env.VITE_APP_ID || 'ir.expertclient.app',
+  appName: process.env.VITE_APP_NAME || 'Expert',
+  webDir: 'dist',
+  android: { allowMixedContent: false },
+  plugins: {
+    LocalNotifications: { smallIcon: 'ic_stat_e', iconColor: '#FF9800' },
+  },
+};
+
+export default config;

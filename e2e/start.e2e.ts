@@ -1,0 +1,23 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { appUrl, control, launch, newPhone } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('start-up', () => {
+  it.each(['/', '/order-details/4/free'])('a cold start at %s lands on the splash', async (path) => {
+    await control('reset');
+    const { context, page } = await newPhone(browser);
+    await page.goto(appUrl(path));
+    await page.waitForSelector('[data-route="splash"]');
+    expect(new URL(page.url()).pathname).toBe('/splash');
+    expect(await page.getAttribute('[data-route="splash"]', 'dir')).toBe('ltr');
+    await context.close();
+  });
+});

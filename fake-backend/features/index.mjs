@@ -1,0 +1,5 @@
+// Every feature of the stand-in backend: { seed(state), register(router, state) }.
+// A new feature adds its module here.
+import * as experts from './experts.mjs';
+
+export const features = [experts];

@@ -1,0 +1,51 @@
+// The whole check: type check, lint, every test (logic, screens, journeys).
+// Installs what it needs first. Ends with one "N passed, N failed" line.
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { ensureChromium, ensureDependencies } from './ensure.mjs';
+
+ensureDependencies();
+ensureChromium();
+
+const steps = [];
+function step(title, command, args) {
+  console.log(`\n=== ${title} ===`);
+  const started = Date.now();
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, FORCE_COLOR: '0' } });
+  const ok = result.status === 0;
+  steps.push({ title, ok, seconds: ((Date.now() - started) / 1000).toFixed(1) });
+  return ok;
+}
+
+const out = 'node_modules/.cache/check';
+rmSync(out, { recursive: true, force: true });
+mkdirSync(out, { recursive: true });
+
+step('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+step('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
+step('tests', 'npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${out}/vitest.json`,
+]);
+
+let passed = 0;
+let failed = 0;
+let skipped = 0;
+try {
+  const report = JSON.parse(readFileSync(`${out}/vitest.json`, 'utf8'));
+  passed = report.numPassedTests ?? 0;
+  failed = (report.numFailedTests ?? 0) + (report.numFailedTestSuites ?? 0);
+  skipped = (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0);
+} catch {
+  failed += 1;
+}
+
+console.log('\n=== summary ===');
+for (const s of steps) console.log(`${s.ok ? 'ok  ' : 'FAIL'} ${s.title} (${s.seconds} s)`);
+const broken = steps.filter((s) => !s.ok).length;
+console.log(`tests: ${passed} passed, ${failed + (broken && !failed ? broken : 0)} failed, ${skipped} skipped`);
+process.exit(broken > 0 || failed > 0 ? 1 : 0);

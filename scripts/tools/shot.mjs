@@ -1,0 +1,11 @@
+import { chromium } from 'playwright-core';
+import { chromiumArgs, chromiumPath } from '../chromium.mjs';
+const [,, url, out] = process.argv;
+const b = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+const p = await b.newPage({ viewport: { width: 390, height: 844 } });
+p.on('console', m => console.log('console:', m.type(), m.text()));
+p.on('pageerror', e => console.log('pageerror:', e.message));
+await p.goto(url); await p.waitForTimeout(2000);
+console.log(p.url()); console.log((await p.content()).slice(0, 1500));
+if (out) await p.screenshot({ path: out });
+await b.close();

@@ -1,0 +1,129 @@
+import { describe, expect, it } from 'vitest';
+import { Bloc } from './bloc';
+import { deepEquals, ValueObject } from './equality';
+import { ErrorStatus, GeneralStatus, InitialStatus, LoadingStatus } from '../params/general_status';
+
+class CounterState extends ValueObject {
+  constructor(
+    readonly count: number,
+    readonly status: GeneralStatus,
+    readonly items: readonly string[] = [],
+  ) {
+    super();
+  }
+  protected get props() {
+    return [this.count, this.status, this.items];
+  }
+  copyWith({ newCount, newStatus, newItems }: { newCount?: number; newStatus?: GeneralStatus; newItems?: string[] }) {
+    return new CounterState(newCount ?? this.count, newStatus ?? this.status, newItems ?? this.items);
+  }
+}
+
+abstract class CounterEvent {}
+class Slow extends CounterEvent {
+  constructor(readonly release: Promise<void>) {
+    super();
+  }
+}
+class Bump extends CounterEvent {}
+class Fail extends CounterEvent {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+class Same extends CounterEvent {}
+
+class CounterBloc extends Bloc<CounterEvent, CounterState> {
+  constructor() {
+    super(new CounterState(0, new InitialStatus()));
+    this.on(Slow, async (event, emit) => {
+      emit(this.state.copyWith({ newStatus: new LoadingStatus() }));
+      await event.release;
+      // Copies the state current at this moment, not the one at the start.
+      emit(this.state.copyWith({ newItems: [...this.state.items, 'slow'] }));
+    });
+    this.on(Bump, (_e, emit) => emit(this.state.copyWith({ newCount: this.state.count + 1 })));
+    this.on(Fail, (e, emit) => emit(this.state.copyWith({ newStatus: new ErrorStatus(e.message) })));
+    this.on(Same, (_e, emit) => emit(this.state.copyWith({ newItems: [...this.state.items] })));
+  }
+}
+
+function record(bloc: CounterBloc): CounterState[] {
+  const seen: CounterState[] = [];
+  bloc.subscribe((s) => seen.push(s));
+  return seen;
+}
+
+describe('Bloc', () => {
+  it('a waiting handler does not hold back the next event', async () => {
+    const bloc = new CounterBloc();
+    let release!: () => void;
+    bloc.add(new Slow(new Promise<void>((r) => (release = r))));
+    bloc.add(new Bump());
+    bloc.add(new Bump());
+    await Promise.resolve();
+    expect(bloc.state.count).toBe(2);
+    release();
+    await bloc.settle();
+    expect(bloc.state.items).toEqual(['slow']);
+    expect(bloc.state.count).toBe(2);
+  });
+
+  it('drops a state equal to the current one', async () => {
+    const bloc = new CounterBloc();
+    const seen = record(bloc);
+    bloc.add(new Same());
+    await bloc.settle();
+    expect(seen).toHaveLength(0);
+  });
+
+  it('two equal error statuses are still two changes', async () => {
+    const bloc = new CounterBloc();
+    const seen = record(bloc);
+    bloc.add(new Fail('خطا'));
+    bloc.add(new Fail('خطا'));
+    await bloc.settle();
+    expect(seen).toHaveLength(2);
+    expect(seen[0].status).not.toBe(seen[1].status);
+  });
+
+  it('a handler that throws reaches only the console; later events still run', async () => {
+    class Boom extends CounterEvent {}
+    class BoomBloc extends CounterBloc {
+      constructor() {
+        super();
+        this.on(Boom, () => {
+          throw new Error('x');
+        });
+      }
+    }
+    const bloc = new BoomBloc();
+    const original = console.error;
+    console.error = () => {};
+    bloc.add(new Boom());
+    await bloc.settle();
+    console.error = original;
+    bloc.add(new Bump());
+    expect(bloc.state.count).toBe(1);
+  });
+
+  it('an event without a handler is a programming error', () => {
+    class Unknown extends CounterEvent {}
+    expect(() => new CounterBloc().add(new Unknown())).toThrow(/no handler/);
+  });
+});
+
+describe('deepEquals', () => {
+  const status = new InitialStatus();
+  it.each([
+    [new CounterState(1, status, ['a']), new CounterState(1, status, ['a']), true],
+    [new CounterState(1, status), new CounterState(1, new InitialStatus()), false],
+    [{ data: [1, 2], last_page: 3 }, { data: [1, 2], last_page: 3 }, true],
+    [{ a: 1 }, { a: 1, b: undefined }, false],
+    [new Map([['free', [1]]]), new Map([['free', [1]]]), true],
+    [[1, 2], [1, 2, 3], false],
+    [new ErrorStatus('x'), new ErrorStatus('x'), false],
+  ])('%#', (a, b, expected) => {
+    expect(deepEquals(a, b)).toBe(expected);
+  });
+});

@@ -1,0 +1,113 @@
+import { StrictMode, act } from 'react';
+import { createRoot } from 'react-dom/client';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Bloc } from './bloc';
+import { blocEntry, MultiBlocProvider, useBloc, useBlocListener, useBlocSelector, useOnCreate } from './hooks';
+import { ErrorStatus, GeneralStatus, InitialStatus } from '../params/general_status';
+import { ValueObject } from './equality';
+
+class S extends ValueObject {
+  constructor(
+    readonly status: GeneralStatus,
+    readonly label: string,
+  ) {
+    super();
+  }
+  protected get props() {
+    return [this.status, this.label];
+  }
+}
+abstract class E {}
+class Load extends E {}
+class Err extends E {}
+class Label extends E {
+  constructor(readonly label: string) {
+    super();
+  }
+}
+
+let made = 0;
+class TestBloc extends Bloc<E, S> {
+  loads = 0;
+  constructor() {
+    super(new S(new InitialStatus(), ''));
+    made++;
+    this.on(Load, () => {
+      this.loads++;
+    });
+    this.on(Err, (_e, emit) => emit(new S(new ErrorStatus('خطا'), this.state.label)));
+    this.on(Label, (e, emit) => emit(new S(this.state.status, e.label)));
+  }
+}
+
+const container = document.createElement('div');
+document.body.append(container);
+let root: ReturnType<typeof createRoot> | null = null;
+
+afterEach(() => {
+  act(() => root?.unmount());
+  root = null;
+});
+
+function render(node: React.ReactNode) {
+  root = createRoot(container);
+  act(() => root!.render(<StrictMode>{node}</StrictMode>));
+}
+
+describe('controller hooks', () => {
+  it('the provided controller is made on first ask, once; its first event is sent once under StrictMode', () => {
+    made = 0;
+    const bloc = new TestBloc();
+    made = 0;
+    let asked = 0;
+    const entries = [blocEntry(TestBloc, () => (asked++, bloc))];
+    function Screen() {
+      const b = useBloc(TestBloc);
+      useOnCreate(() => b.add(new Load()));
+      return <span>{b.loads}</span>;
+    }
+    render(
+      <MultiBlocProvider entries={entries}>
+        <Screen />
+        <Screen />
+      </MultiBlocProvider>,
+    );
+    expect(asked).toBe(1);
+    expect(bloc.loads).toBe(2); // one per screen, not one per effect run
+  });
+
+  it('a listener fires for every new status object, a selector only for its field', async () => {
+    const bloc = new TestBloc();
+    const heard: string[] = [];
+    let renders = 0;
+    function Screen() {
+      const label = useBlocSelector(bloc, (s) => s.label);
+      renders++;
+      useBlocListener(
+        bloc,
+        (s) => s.status,
+        (status) => heard.push(status instanceof ErrorStatus ? status.message : '?'),
+      );
+      return <span data-testid="label">{label}</span>;
+    }
+    render(
+      <MultiBlocProvider entries={[]}>
+        <Screen />
+      </MultiBlocProvider>,
+    );
+    const before = renders;
+    await act(async () => {
+      bloc.add(new Err());
+      bloc.add(new Err());
+      await bloc.settle();
+    });
+    expect(heard).toEqual(['خطا', 'خطا']);
+    expect(renders).toBe(before);
+    await act(async () => {
+      bloc.add(new Label('نو'));
+      await bloc.settle();
+    });
+    expect(container.textContent).toBe('نو');
+    expect(heard).toHaveLength(2);
+  });
+});

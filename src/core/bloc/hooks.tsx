@@ -1,0 +1,110 @@
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import type { Bloc, Ctor } from './bloc';
+
+// App-wide controllers are provided lazily: an entry makes its controller the
+// first time a screen asks for it, then hands out that same object.
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a provider holds controllers of every event and state type
+type AnyBloc = Bloc<any, any>;
+
+export interface BlocEntry<B extends AnyBloc = AnyBloc> {
+  type: Ctor<B>;
+  create: () => B;
+}
+
+export function blocEntry<B extends AnyBloc>(type: Ctor<B>, create: () => B): BlocEntry<B> {
+  return { type, create };
+}
+
+class BlocScope {
+  private readonly made = new Map<Ctor<AnyBloc>, AnyBloc>();
+  private readonly entries = new Map<Ctor<AnyBloc>, BlocEntry>();
+
+  constructor(entries: readonly BlocEntry[]) {
+    for (const entry of entries) this.entries.set(entry.type, entry);
+  }
+
+  get<B extends AnyBloc>(type: Ctor<B>): B {
+    let bloc = this.made.get(type);
+    if (!bloc) {
+      const entry = this.entries.get(type);
+      if (!entry) throw new Error(`No provider for ${type.name}`);
+      bloc = entry.create();
+      this.made.set(type, bloc);
+    }
+    return bloc as B;
+  }
+}
+
+const BlocScopeContext = createContext<BlocScope | null>(null);
+
+export function MultiBlocProvider({ entries, children }: { entries: readonly BlocEntry[]; children: ReactNode }) {
+  const scope = useRef<BlocScope | null>(null);
+  scope.current ??= new BlocScope(entries);
+  return <BlocScopeContext.Provider value={scope.current}>{children}</BlocScopeContext.Provider>;
+}
+
+/** The provided controller of the given type (made on first ask). */
+export function useBloc<B extends AnyBloc>(type: Ctor<B>): B {
+  const scope = useContext(BlocScopeContext);
+  if (!scope) throw new Error('useBloc outside MultiBlocProvider');
+  return scope.get(type);
+}
+
+type StateOf<B> = B extends Bloc<object, infer S> ? S : never;
+
+/** Re-renders on every state change. */
+export function useBlocState<B extends AnyBloc>(bloc: B): StateOf<B> {
+  return useSyncExternalStore(
+    (notify) => bloc.subscribe(notify),
+    () => bloc.state as StateOf<B>,
+    () => bloc.state as StateOf<B>,
+  );
+}
+
+/** Re-renders only when the selected value is another object (or primitive) than before. */
+export function useBlocSelector<B extends AnyBloc, T>(bloc: B, select: (state: StateOf<B>) => T): T {
+  return useSyncExternalStore(
+    (notify) => bloc.subscribe(notify),
+    () => select(bloc.state as StateOf<B>),
+    () => select(bloc.state as StateOf<B>),
+  );
+}
+
+/**
+ * Calls `listener` when the selected field holds another object than before,
+ * the way screens react to a new request status.
+ */
+export function useBlocListener<B extends AnyBloc, T>(
+  bloc: B,
+  select: (state: StateOf<B>) => T,
+  listener: (value: T, state: StateOf<B>) => void,
+): void {
+  const latest = useRef(listener);
+  latest.current = listener;
+  const selectRef = useRef(select);
+  selectRef.current = select;
+  useEffect(
+    () =>
+      bloc.subscribe((state, previous) => {
+        const next = selectRef.current(state as StateOf<B>);
+        if (next !== selectRef.current(previous as StateOf<B>)) latest.current(next, state as StateOf<B>);
+      }),
+    [bloc],
+  );
+}
+
+/**
+ * Runs `action` once for the life of the component, also under React's
+ * development double-mount, which keeps refs across its simulated remount.
+ */
+export function useOnCreate(action: () => void): void {
+  const done = useRef(false);
+  const latest = useRef(action);
+  latest.current = action;
+  useEffect(() => {
+    if (done.current) return;
+    done.current = true;
+    latest.current();
+  }, []);
+}

@@ -1,0 +1,104 @@
+import axios, {
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosRequestConfig,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { config } from '../config';
+import { PREF_TOKEN, PreferenceUtils } from '../utils/preference_utils';
+
+/** Browsers have no connect time-out: this timer aborts a request that has shown no sign of life. */
+export const CONNECT_TIMEOUT_MS = 65_000;
+
+export class ConnectTimeoutError extends Error {
+  constructor() {
+    super('connect time-out');
+    this.name = 'ConnectTimeoutError';
+  }
+}
+
+/**
+ * Wraps the platform adapter with the nearest faithful form of a connect
+ * time-out: the request is aborted after 65 s unless upload progress or the
+ * response has begun to arrive by then. No send or receive time-out.
+ */
+function withConnectTimeout(base: AxiosAdapter, timeoutMs: () => number): AxiosAdapter {
+  return async (cfg: InternalAxiosRequestConfig) => {
+    const controller = new AbortController();
+    const outer = cfg.signal as AbortSignal | undefined;
+    if (outer) {
+      if (outer.aborted) controller.abort(outer.reason);
+      else outer.addEventListener('abort', () => controller.abort(outer.reason), { once: true });
+    }
+    const timer = setTimeout(() => controller.abort(new ConnectTimeoutError()), timeoutMs());
+    const alive = () => clearTimeout(timer);
+    const wrap = (fn?: (e: AxiosProgressEvent) => void) => (e: AxiosProgressEvent) => {
+      alive();
+      fn?.(e);
+    };
+    cfg.onUploadProgress = wrap(cfg.onUploadProgress);
+    cfg.onDownloadProgress = wrap(cfg.onDownloadProgress);
+    cfg.signal = controller.signal;
+    try {
+      return await base(cfg);
+    } finally {
+      alive();
+    }
+  };
+}
+
+export class DioClient {
+  private constructor() {}
+
+  private static _options: AxiosRequestConfig | undefined;
+  /** Tests shorten the connect time-out. */
+  static connectTimeoutMs = CONNECT_TIMEOUT_MS;
+
+  /** The one shared set of client options, made on first use. */
+  static get options(): AxiosRequestConfig {
+    DioClient._options ??= Object.freeze({
+      baseURL: '',
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        // Kept as the backend expects it; a browser drops this header, a native client sends it.
+        'keep-alive': 'timeout=30, max=40',
+      },
+      timeout: 0,
+      responseType: 'json',
+      validateStatus: (status: number) => status >= 200 && status < 300,
+    } satisfies AxiosRequestConfig);
+    return DioClient._options;
+  }
+
+  /** Headers of an authenticated call; the token is read from the store at every call. */
+  static getAuthOptions(): AxiosRequestConfig {
+    return {
+      headers: {
+        'Content-Type': 'application/json',
+        Accept: 'application/json',
+        Authorization: `Bearer ${PreferenceUtils.getString(PREF_TOKEN)}`,
+      },
+    };
+  }
+
+  /** Options of a multipart call: the multipart type in place of JSON, so the form is not serialised as JSON. */
+  static multipartOptions(authenticated: boolean): AxiosRequestConfig {
+    const base = authenticated ? DioClient.getAuthOptions() : { headers: {} };
+    return { ...base, headers: { ...base.headers, 'Content-Type': 'multipart/form-data' } };
+  }
+
+  /** A new HTTP client from the shared options; each remote data source makes its own. */
+  static create(): AxiosInstance {
+    const instance = axios.create(DioClient.options);
+    const base = axios.getAdapter(instance.defaults.adapter);
+    instance.defaults.adapter = withConnectTimeout(base, () => DioClient.connectTimeoutMs);
+    return instance;
+  }
+
+  /** The backend address of a path: plain concatenation. */
+  static url(path: string): string {
+    return config.apiBaseUrl + path;
+  }
+}

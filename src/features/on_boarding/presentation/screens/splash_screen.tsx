@@ -1,0 +1,5 @@
+import { IonContent } from '@ionic/react';
+
+export default function SplashScreen() {
+  return <IonContent fullscreen data-testid="splash-screen" />;
+}

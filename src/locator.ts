@@ -1,0 +1,22 @@
+import { Locator } from './core/locator/locator';
+
+/** The app's single service registry. */
+export const locator = new Locator();
+
+// Each stage lists its entries one line each, in the registry's order.
+// Everything is lazy or a factory, so filling the registry builds nothing.
+
+function _setupApiProviders(): void {}
+
+function _setupRepositories(): void {}
+
+function _setupUsecases(): void {}
+
+function _setupBloc(): void {}
+
+export function setupLocator(): void {
+  _setupApiProviders();
+  _setupRepositories();
+  _setupUsecases();
+  _setupBloc();
+}

@@ -1,0 +1,33 @@
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import { PreferenceUtils } from './core/utils/preference_utils';
+import { openAuthStore } from './core/utils/auth_store';
+import { setupLocator } from './locator';
+import { MyApp } from './app';
+import { INITIAL_LOCATION } from './config/routes/route_table';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './config/theme/fonts.css';
+import './config/theme/app_theme.css';
+
+async function main(): Promise<void> {
+  // 1. Bind the UI toolkit.
+  setupIonicReact({ mode: 'md' });
+  // 2–4. Open the store "auth" and load it for synchronous reads.
+  PreferenceUtils.setOpener(openAuthStore);
+  await PreferenceUtils.init();
+  // 12. Fill the registry (builds nothing yet).
+  setupLocator();
+  // Every launch starts at the splash and its checks, whatever location the
+  // platform or a browser reload opened.
+  if (window.location.pathname !== INITIAL_LOCATION) {
+    window.history.replaceState(null, '', INITIAL_LOCATION);
+  }
+  // 13. Show the app root.
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+}
+
+void main();
