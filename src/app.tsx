@@ -1,10 +1,14 @@
 import { IonApp } from '@ionic/react';
-import { MultiBlocProvider, type BlocEntry } from './core/bloc/hooks';
+import { blocEntry, MultiBlocProvider, type BlocEntry } from './core/bloc/hooks';
 import { AppRouter } from './config/routes/app_router';
+import { locator } from './locator';
+import { HomeBloc } from './features/home/presentation/bloc/home_bloc';
 
 // The app-wide controllers, in the root's order; each is made from the
 // registry the first time a screen asks for it.
-const appBlocs: BlocEntry[] = [];
+const appBlocs: BlocEntry[] = [
+  blocEntry(HomeBloc, () => locator.get(HomeBloc)),
+];
 
 export function MyApp() {
   return (

@@ -1,4 +1,5 @@
 import { Locator } from './core/locator/locator';
+import { HomeBloc } from './features/home/presentation/bloc/home_bloc';
 
 /** The app's single service registry. */
 export const locator = new Locator();
@@ -12,7 +13,9 @@ function _setupRepositories(): void {}
 
 function _setupUsecases(): void {}
 
-function _setupBloc(): void {}
+function _setupBloc(): void {
+  locator.registerLazySingleton(HomeBloc, () => new HomeBloc());
+}
 
 export function setupLocator(): void {
   _setupApiProviders();

@@ -4,6 +4,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
 import { ROUTES, type RouteName } from './route_table';
 import { routePages } from './route_pages';
+import { NavigatorBinder } from './navigation';
 
 /** Wraps every page but the splash in a right-to-left direction. */
 function RoutePage({ name, Page }: { name: RouteName; Page: ComponentType }) {
@@ -19,6 +20,7 @@ function RoutePage({ name, Page }: { name: RouteName; Page: ComponentType }) {
 export function AppRouter() {
   return (
     <IonReactRouter>
+      <NavigatorBinder />
       <IonRouterOutlet animated>
         {ROUTES.flatMap(({ name, path }) => {
           const Page = routePages[name];

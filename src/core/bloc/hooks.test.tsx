@@ -26,12 +26,10 @@ class Label extends E {
   }
 }
 
-let made = 0;
 class TestBloc extends Bloc<E, S> {
   loads = 0;
   constructor() {
     super(new S(new InitialStatus(), ''));
-    made++;
     this.on(Load, () => {
       this.loads++;
     });
@@ -56,9 +54,7 @@ function render(node: React.ReactNode) {
 
 describe('controller hooks', () => {
   it('the provided controller is made on first ask, once; its first event is sent once under StrictMode', () => {
-    made = 0;
     const bloc = new TestBloc();
-    made = 0;
     let asked = 0;
     const entries = [blocEntry(TestBloc, () => (asked++, bloc))];
     function Screen() {
