@@ -38,8 +38,16 @@ export const SEED_EXPERTS = [
   },
 ];
 
+// Accounts that reach the other answers of the account check.
+const VARIANTS = [
+  { id: 2, mobile: '09120000002', first_name: 'رضا', last_name: 'محمدی', status: 'violation_block' },
+  { id: 3, mobile: '09120000003', first_name: 'مریم', last_name: 'احمدی', gender: 'female', _status_code: 403 },
+  { id: 4, mobile: '09120000004', first_name: 'سارا', last_name: 'کریمی', gender: 'female', type: 'pending', active_subscription: null },
+];
+
 export function seed(state) {
   for (const expert of SEED_EXPERTS) state.experts.set(expert.id, structuredClone(expert));
+  for (const variant of VARIANTS) state.experts.set(variant.id, { ...structuredClone(SEED_EXPERTS[0]), ...variant });
 }
 
 export function register() {}

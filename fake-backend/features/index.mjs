@@ -1,5 +1,6 @@
 // Every feature of the stand-in backend: { seed(state), register(router, state) }.
 // A new feature adds its module here.
 import * as experts from './experts.mjs';
+import * as auth from './auth.mjs';
 
-export const features = [experts];
+export const features = [experts, auth];

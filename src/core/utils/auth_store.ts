@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { Preferences } from '@capacitor/preferences';
 import { PREF_TOKEN } from './preference_utils';
 import type { KeyValueStore } from './key_value_store';
 
@@ -8,7 +9,6 @@ import type { KeyValueStore } from './key_value_store';
  * expert record and everything on the web stay in the preferences group.
  */
 export async function openAuthStore(): Promise<KeyValueStore> {
-  const { Preferences } = await import('@capacitor/preferences');
   await Preferences.configure({ group: 'auth' });
   const prefs: KeyValueStore = {
     get: async (key) => (await Preferences.get({ key })).value,
