@@ -5,6 +5,10 @@ import { chromiumPath, chromiumArgs } from './scripts/chromium.mjs';
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { dedupe: ['react', 'react-dom', 'react-router', 'react-router-dom', '@ionic/react'] },
+  optimizeDeps: {
+    include: ['react', 'react-dom', 'react-dom/client', 'react-router', 'react-router-dom', '@ionic/react', '@ionic/react-router'],
+  },
   test: {
     projects: [
       {

@@ -6,6 +6,8 @@ import { ROUTES, type RouteName } from './route_table';
 import { routePages } from './route_pages';
 import { NavigatorBinder } from './navigation';
 
+export type RoutePages = Partial<Record<RouteName, ComponentType>>;
+
 /** Wraps every page but the splash in a right-to-left direction. */
 function RoutePage({ name, Page }: { name: RouteName; Page: ComponentType }) {
   return (
@@ -17,16 +19,25 @@ function RoutePage({ name, Page }: { name: RouteName; Page: ComponentType }) {
   );
 }
 
-export function AppRouter() {
+/** The page stack with every bound route; lower pages stay mounted while covered. */
+export function AppRoutes({ pages = routePages }: { pages?: RoutePages }) {
   return (
-    <IonReactRouter>
+    <>
       <NavigatorBinder />
       <IonRouterOutlet animated>
         {ROUTES.flatMap(({ name, path }) => {
-          const Page = routePages[name];
+          const Page = pages[name];
           return Page ? [<Route key={name} path={path} element={<RoutePage name={name} Page={Page} />} />] : [];
         })}
       </IonRouterOutlet>
+    </>
+  );
+}
+
+export function AppRouter() {
+  return (
+    <IonReactRouter>
+      <AppRoutes />
     </IonReactRouter>
   );
 }
