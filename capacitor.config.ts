@@ -5,6 +5,9 @@ const config: CapacitorConfig = {
   appId: process.env.VITE_APP_ID || 'ir.expertclient.app',
   appName: process.env.VITE_APP_NAME || 'Expert',
   webDir: 'dist',
+  // The bridge's debug log prints every plugin answer, push and auth tokens
+  // included; keep it off in every build.
+  loggingBehavior: 'none',
   android: { allowMixedContent: false },
   plugins: {
     LocalNotifications: { smallIcon: 'ic_stat_e', iconColor: '#FF9800' },

@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { build, defineConfig, type Plugin, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // Ionic's packages declare no side effects field; each component registers
@@ -7,8 +7,55 @@ const SIDE_EFFECT_FREE = /node_modules[\\/]@ionic[\\/](react|core)[\\/].*\.m?js$
 
 const backend = process.env.FAKE_BACKEND_URL ?? 'http://127.0.0.1:8787';
 
+/**
+ * Builds src/sw.ts into one classic script at the site root ("/sw.js"), with
+ * the same mode and VITE_ settings as the app: the worker cannot read the
+ * app's settings at run time. The dev server builds it on request.
+ */
+function serviceWorker(): Plugin {
+  let app: ResolvedConfig;
+  const bundle = (write: boolean) =>
+    build({
+      configFile: false,
+      root: app.root,
+      mode: app.mode,
+      envDir: app.envDir,
+      logLevel: 'warn',
+      publicDir: false,
+      build: {
+        outDir: app.build.outDir,
+        emptyOutDir: false,
+        write,
+        target: 'es2022',
+        sourcemap: false,
+        lib: { entry: 'src/sw.ts', formats: ['iife'], name: 'sw', fileName: () => 'sw.js' },
+      },
+    });
+  return {
+    name: 'service-worker',
+    configResolved(resolved) {
+      app = resolved;
+    },
+    async closeBundle() {
+      if (app.command === 'build') await bundle(true);
+    },
+    configureServer(server) {
+      server.middlewares.use('/sw.js', (_req, res, next) => {
+        bundle(false)
+          .then((result) => {
+            const output = (Array.isArray(result) ? result[0] : result) as { output: { code?: string }[] };
+            res.setHeader('Content-Type', 'text/javascript; charset=utf-8');
+            res.setHeader('Cache-Control', 'no-cache');
+            res.end(output.output[0].code ?? '');
+          })
+          .catch(next);
+      });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), serviceWorker()],
   server: {
     host: '127.0.0.1',
     proxy: { '/api': { target: backend, changeOrigin: false }, '/media': { target: backend } },
