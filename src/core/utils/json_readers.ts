@@ -62,6 +62,12 @@ export class JsonReader {
     return this.fail(key, 'a whole number', value);
   }
 
+  /** A whole number the record cannot do without: absent fails (its text form "null" is no number). */
+  requiredNumber(key: string): number {
+    if (!this.has(key)) return this.fail(key, 'a whole number', null);
+    return this.number(key);
+  }
+
   /** Number rule, but a missing key is no value at all. */
   numberIfPresent(key: string): number | undefined {
     return this.has(key) ? this.number(key) : undefined;
@@ -74,6 +80,12 @@ export class JsonReader {
     if (typeof value === 'number' && Number.isFinite(value)) return value;
     if (typeof value === 'string' && DECIMAL.test(value)) return Number.parseFloat(value);
     return this.fail(key, 'a number', value);
+  }
+
+  /** A decimal number the record cannot do without: absent fails. */
+  requiredDecimal(key: string): number {
+    if (!this.has(key)) return this.fail(key, 'a number', null);
+    return this.decimal(key);
   }
 
   /** Text rule: the string unchanged; absent gives null. */
@@ -117,5 +129,11 @@ export class JsonReader {
     if (value === null) return null;
     if (!isJsonObject(value)) return this.fail(key, 'an object', value);
     return read(value, `${this.where}.${key}`);
+  }
+
+  /** Object rule for a key the record cannot do without: absent fails. */
+  requiredObject<T>(key: string, read: (value: unknown, where: string) => T): T {
+    const value = this.object(key, read);
+    return value === null ? this.fail(key, 'an object', null) : value;
   }
 }

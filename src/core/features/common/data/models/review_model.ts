@@ -1,0 +1,21 @@
+import { ExpertModel } from '../../../../../features/profile/data/models/expert_model';
+import { UserModel } from '../../../../../features/profile/data/models/user_model';
+import { ServiceModel } from '../../../../../features/services/data/models/service_model';
+import { JsonReader } from '../../../../utils/json_readers';
+import { Review } from '../../domain/entities/review';
+
+export class ReviewModel extends Review {
+  static fromJson(json: unknown, where = 'review'): ReviewModel {
+    const r = new JsonReader(json, where);
+    const review = new ReviewModel({
+      id: r.number('id'),
+      user: r.object('user', (v, w) => UserModel.fromJson(v, w)),
+      service: r.object('service', (v, w) => ServiceModel.fromJson(v, w)),
+      rate: r.requiredDecimal('rate'),
+      message: r.textForm('message'),
+      createdAt: r.textForm('created_at'),
+    });
+    r.object('expert', (v, w) => ExpertModel.fromJson(v, w)); // read, not kept
+    return review;
+  }
+}
