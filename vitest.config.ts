@@ -17,7 +17,6 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: ['src/**/*.test.ts', 'fake-backend/**/*.test.ts'],
-          globalSetup: ['./src/test/global_backend.ts'],
           setupFiles: ['./src/test/node_setup.ts'],
         },
       },

@@ -1,12 +1,15 @@
 import { IonApp } from '@ionic/react';
 import { blocEntry, MultiBlocProvider, type BlocEntry } from './core/bloc/hooks';
 import { AppRouter } from './config/routes/app_router';
+import { OverlayHost } from './core/widgets/dialogs/overlay_host';
 import { locator } from './locator';
 import { HomeBloc } from './features/home/presentation/bloc/home_bloc';
+import { AuthBloc } from './features/on_boarding/presentation/bloc/auth_bloc';
 
 // The app-wide controllers, in the root's order; each is made from the
 // registry the first time a screen asks for it.
 const appBlocs: BlocEntry[] = [
+  blocEntry(AuthBloc, () => locator.get(AuthBloc)),
   blocEntry(HomeBloc, () => locator.get(HomeBloc)),
 ];
 
@@ -15,6 +18,7 @@ export function MyApp() {
     <MultiBlocProvider entries={appBlocs}>
       <IonApp>
         <AppRouter />
+        <OverlayHost />
       </IonApp>
     </MultiBlocProvider>
   );

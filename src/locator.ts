@@ -1,5 +1,23 @@
 import { Locator } from './core/locator/locator';
+import type { Ctor } from './core/bloc/bloc';
 import { HomeBloc } from './features/home/presentation/bloc/home_bloc';
+import { messaging } from './core/services/messaging';
+import { AuthApiProvider } from './features/on_boarding/data/data_sources/remote/auth_api_provider';
+import { AuthLocalProvider } from './features/on_boarding/data/data_sources/local/auth_local_provider';
+import { AuthRepositoryImpl } from './features/on_boarding/data/repositories/auth_repository_impl';
+import { AuthRepository } from './features/on_boarding/domain/repositories/auth_repository';
+import {
+  CheckStatus,
+  GetAuthUser,
+  LogOut,
+  RefreshUser,
+  Register,
+  RequestCode,
+  SetToken,
+  SplashChecking,
+  ValidateCode,
+} from './features/on_boarding/domain/usecases/auth_usecases';
+import { AuthBloc } from './features/on_boarding/presentation/bloc/auth_bloc';
 
 /** The app's single service registry. */
 export const locator = new Locator();
@@ -7,14 +25,50 @@ export const locator = new Locator();
 // Each stage lists its entries one line each, in the registry's order.
 // Everything is lazy or a factory, so filling the registry builds nothing.
 
-function _setupApiProviders(): void {}
+function _setupApiProviders(): void {
+  locator.registerLazySingleton(AuthApiProvider, () => new AuthApiProvider());
+  locator.registerLazySingleton(AuthLocalProvider, () => new AuthLocalProvider());
+}
 
-function _setupRepositories(): void {}
+function _setupRepositories(): void {
+  locator.registerLazySingleton(AuthRepository, (get) => new AuthRepositoryImpl(get(AuthApiProvider), get(AuthLocalProvider)));
+}
 
-function _setupUsecases(): void {}
+/** A use case is a factory over the one repository it is made with. */
+function usecase<U, R>(type: new (repository: R) => U, repository: Ctor<R>): void {
+  locator.registerFactory(type, (get) => new type(get(repository)));
+}
+
+function _setupUsecases(): void {
+  usecase(RequestCode, AuthRepository);
+  usecase(ValidateCode, AuthRepository);
+  usecase(GetAuthUser, AuthRepository);
+  usecase(LogOut, AuthRepository);
+  usecase(Register, AuthRepository);
+  usecase(RefreshUser, AuthRepository);
+  usecase(CheckStatus, AuthRepository);
+  usecase(SetToken, AuthRepository);
+  usecase(SplashChecking, AuthRepository);
+}
 
 function _setupBloc(): void {
   locator.registerLazySingleton(HomeBloc, () => new HomeBloc());
+  locator.registerLazySingleton(
+    AuthBloc,
+    (get) =>
+      new AuthBloc(
+        get(ValidateCode),
+        get(Register),
+        get(RequestCode),
+        get(GetAuthUser),
+        get(LogOut),
+        get(RefreshUser),
+        get(CheckStatus),
+        get(SetToken),
+        get(SplashChecking),
+        () => messaging().getToken(),
+      ),
+  );
 }
 
 export function setupLocator(): void {

@@ -1,4 +1,3 @@
-import { inject } from 'vitest';
 
 // Talks to the stand-in backend's control paths from logic tests.
 
@@ -22,8 +21,14 @@ export interface RecordedRequest {
   body: unknown;
 }
 
+function baseUrl(): string {
+  const url = (globalThis as { __backendUrl?: string }).__backendUrl;
+  if (!url) throw new Error('no stand-in backend in this test file');
+  return url;
+}
+
 async function call(path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${inject('backendUrl')}/__control/${path}`, {
+  const response = await fetch(`${baseUrl()}/__control/${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -32,7 +37,7 @@ async function call(path: string, body?: unknown): Promise<unknown> {
 }
 
 export const backend = {
-  url: () => inject('backendUrl'),
+  url: baseUrl,
   reset: () => call('reset'),
   override: (rule: Override) => call('override', rule),
   set: (patch: unknown) => call('set', patch),

@@ -1,0 +1,89 @@
+import { ValueObject } from '../../../../core/bloc/equality';
+import { InitialStatus, LoadingStatus, type GeneralStatus } from '../../../../core/params/general_status';
+import type { ExpertEntity } from '../../../profile/domain/entities/expert_entity';
+import type { ServiceEntity } from '../../../services/domain/entities/service_entity';
+
+/** Sign-in state; kinds have no value equality, so each new one is a change. */
+export abstract class AuthStatus {
+  protected readonly _identityOnly = true;
+}
+export class AuthLoading extends AuthStatus {}
+export class Authenticated extends AuthStatus {
+  constructor(
+    readonly data: ExpertEntity,
+    /** The real token only after sign-in or registration in this run; "token" after a restore. */
+    readonly token: string,
+  ) {
+    super();
+  }
+}
+export class UnAuthenticated extends AuthStatus {}
+export class AuthError extends AuthStatus {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+/** Account check: "not-check", "checking", "active", "block", "error". */
+export type AccountCheck = 'not-check' | 'checking' | 'active' | 'block' | 'error';
+
+export interface AuthStateChanges {
+  newAuthStatus?: AuthStatus;
+  newMobile?: string;
+  newRequestStatus?: GeneralStatus;
+  newValidateStatus?: GeneralStatus;
+  newSelectedServices?: readonly ServiceEntity[];
+  newStatus?: AccountCheck;
+  newLogoutStatus?: GeneralStatus;
+  newSplashCheckStatus?: GeneralStatus;
+  newResendStatus?: GeneralStatus;
+}
+
+export class AuthState extends ValueObject {
+  constructor(
+    readonly authStatus: AuthStatus = new AuthLoading(),
+    readonly mobile: string = '',
+    readonly requestStatus: GeneralStatus = new InitialStatus(),
+    readonly validateStatus: GeneralStatus = new InitialStatus(),
+    readonly selectedServices: readonly ServiceEntity[] = [],
+    readonly status: AccountCheck = 'not-check',
+    readonly logoutStatus: GeneralStatus = new InitialStatus(),
+    readonly splashCheckStatus: GeneralStatus = new LoadingStatus(),
+    readonly resendStatus: GeneralStatus = new InitialStatus(),
+  ) {
+    super();
+  }
+
+  protected get props() {
+    return [
+      this.authStatus,
+      this.mobile,
+      this.requestStatus,
+      this.validateStatus,
+      this.selectedServices,
+      this.status,
+      this.logoutStatus,
+      this.splashCheckStatus,
+      this.resendStatus,
+    ];
+  }
+
+  copyWith(c: AuthStateChanges): AuthState {
+    return new AuthState(
+      c.newAuthStatus ?? this.authStatus,
+      c.newMobile ?? this.mobile,
+      c.newRequestStatus ?? this.requestStatus,
+      c.newValidateStatus ?? this.validateStatus,
+      c.newSelectedServices ?? this.selectedServices,
+      c.newStatus ?? this.status,
+      c.newLogoutStatus ?? this.logoutStatus,
+      c.newSplashCheckStatus ?? this.splashCheckStatus,
+      c.newResendStatus ?? this.resendStatus,
+    );
+  }
+
+  /** The signed-in expert, when there is one. */
+  get expert(): ExpertEntity | null {
+    return this.authStatus instanceof Authenticated ? this.authStatus.data : null;
+  }
+}
