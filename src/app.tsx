@@ -5,12 +5,16 @@ import { OverlayHost } from './core/widgets/dialogs/overlay_host';
 import { locator } from './locator';
 import { HomeBloc } from './features/home/presentation/bloc/home_bloc';
 import { AuthBloc } from './features/on_boarding/presentation/bloc/auth_bloc';
+import { ServicesBloc } from './features/services/presentation/bloc/service/services_bloc';
+import { ServiceCategoriesBloc } from './features/services/presentation/bloc/category/service_categories_bloc';
 
 // The app-wide controllers, in the root's order; each is made from the
 // registry the first time a screen asks for it.
 const appBlocs: BlocEntry[] = [
   blocEntry(AuthBloc, () => locator.get(AuthBloc)),
+  blocEntry(ServicesBloc, () => locator.get(ServicesBloc)),
   blocEntry(HomeBloc, () => locator.get(HomeBloc)),
+  blocEntry(ServiceCategoriesBloc, () => locator.get(ServiceCategoriesBloc)),
 ];
 
 export function MyApp() {

@@ -18,6 +18,13 @@ import {
   ValidateCode,
 } from './features/on_boarding/domain/usecases/auth_usecases';
 import { AuthBloc } from './features/on_boarding/presentation/bloc/auth_bloc';
+import { ServicesApiProvider } from './features/services/data/data_sources/remote/services_api_provider';
+import { ServicesRepositoryImpl } from './features/services/data/repositories/services_repository_impl';
+import { ServicesRepository } from './features/services/domain/repositories/services_repository';
+import { GetServicesWithCategory } from './features/services/domain/usecases/get_services_with_category';
+import { GetServiceCategories } from './features/services/domain/usecases/get_service_categories';
+import { ServicesBloc } from './features/services/presentation/bloc/service/services_bloc';
+import { ServiceCategoriesBloc } from './features/services/presentation/bloc/category/service_categories_bloc';
 
 /** The app's single service registry. */
 export const locator = new Locator();
@@ -28,10 +35,12 @@ export const locator = new Locator();
 function _setupApiProviders(): void {
   locator.registerLazySingleton(AuthApiProvider, () => new AuthApiProvider());
   locator.registerLazySingleton(AuthLocalProvider, () => new AuthLocalProvider());
+  locator.registerLazySingleton(ServicesApiProvider, () => new ServicesApiProvider());
 }
 
 function _setupRepositories(): void {
   locator.registerLazySingleton(AuthRepository, (get) => new AuthRepositoryImpl(get(AuthApiProvider), get(AuthLocalProvider)));
+  locator.registerLazySingleton(ServicesRepository, (get) => new ServicesRepositoryImpl(get(ServicesApiProvider)));
 }
 
 /** A use case is a factory over the one repository it is made with. */
@@ -49,6 +58,8 @@ function _setupUsecases(): void {
   usecase(CheckStatus, AuthRepository);
   usecase(SetToken, AuthRepository);
   usecase(SplashChecking, AuthRepository);
+  usecase(GetServicesWithCategory, ServicesRepository);
+  usecase(GetServiceCategories, ServicesRepository);
 }
 
 function _setupBloc(): void {
@@ -69,6 +80,8 @@ function _setupBloc(): void {
         () => messaging().getToken(),
       ),
   );
+  locator.registerLazySingleton(ServicesBloc, (get) => new ServicesBloc(get(GetServicesWithCategory)));
+  locator.registerLazySingleton(ServiceCategoriesBloc, (get) => new ServiceCategoriesBloc(get(GetServiceCategories)));
 }
 
 export function setupLocator(): void {

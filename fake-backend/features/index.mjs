@@ -2,5 +2,6 @@
 // A new feature adds its module here.
 import * as experts from './experts.mjs';
 import * as auth from './auth.mjs';
+import * as catalogue from './catalogue.mjs';
 
-export const features = [experts, auth];
+export const features = [experts, auth, catalogue];

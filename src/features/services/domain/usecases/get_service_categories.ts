@@ -1,0 +1,13 @@
+import { UsecaseWithoutParams, type ResultFuture } from '../../../../core/usecase/usecase';
+import type { CategoryEntity } from '../entities/category_entity';
+import type { ServicesRepository } from '../repositories/services_repository';
+
+export class GetServiceCategories extends UsecaseWithoutParams<CategoryEntity[]> {
+  constructor(private readonly repository: ServicesRepository) {
+    super();
+  }
+
+  call(): ResultFuture<CategoryEntity[]> {
+    return this.repository.getServicesCategories();
+  }
+}
