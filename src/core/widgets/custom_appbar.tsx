@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { chevronBack } from 'ionicons/icons';
+import { appNavigator } from '../../config/routes/navigation';
+import './widgets.css';
+
+export interface CustomAppbarProps {
+  title: string;
+  action?: ReactNode;
+  /** Pages without an action centre their title. */
+  centerTitle?: boolean;
+  /** CSS colour; the app uses #777777 and #181914. */
+  titleColor?: string;
+}
+
+/** The white app bar; its back arrow shows only when a page lies below. */
+export function CustomAppbar({ title, action, centerTitle = true, titleColor = '#181914' }: CustomAppbarProps) {
+  const canPop = appNavigator.canPop();
+  return (
+    <IonHeader className="custom-appbar ion-no-border">
+      <IonToolbar>
+        {canPop && (
+          <IonButtons slot="start">
+            <IonButton className="custom-appbar__back" aria-label="بازگشت" onClick={() => appNavigator.pop()}>
+              <IonIcon slot="icon-only" icon={chevronBack} flipRtl />
+            </IonButton>
+          </IonButtons>
+        )}
+        <div
+          className={`custom-appbar__title${centerTitle ? ' custom-appbar__title--center' : ''}`}
+          style={{ color: titleColor }}
+          role="heading"
+          aria-level={1}
+        >
+          {title}
+        </div>
+        <IonButtons slot="end">{action ?? <span />}</IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}

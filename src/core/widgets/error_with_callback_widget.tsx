@@ -1,0 +1,22 @@
+import { IonButton } from '@ionic/react';
+import { screenHeightOr } from './screen_height';
+import './widgets.css';
+
+export interface ErrorWithCallbackWidgetProps {
+  /** 0 means 0.8 of the screen's height. */
+  height?: number;
+  message: string;
+  onRetry: () => void;
+}
+
+/** A failed load in place of the content, with a retry. */
+export function ErrorWithCallbackWidget({ height = 0, message, onRetry }: ErrorWithCallbackWidgetProps) {
+  return (
+    <div className="error-view" style={{ height: screenHeightOr(height) }} data-testid="error-view" role="alert">
+      <p className="error-view__message">{message}</p>
+      <IonButton className="error-view__retry" fill="outline" onClick={() => onRetry()}>
+        تلاش مجدد
+      </IonButton>
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+// The shared screen parts, dialogs and date picker.
+export { MainWrapper } from './main_wrapper';
+export { BottomSafe } from './bottom_safe';
+export { ColoredSafeArea } from './colored_safe_area';
+export { CustomAppbar } from './custom_appbar';
+export { SectionTitleWidget } from './section_title_widget';
+export { Navigation } from './navigation';
+export { NavigationItem } from './navigation_item';
+export { DotLoadingWidget, DotLoadingAnimation } from './loaders/dot_loading_widget';
+export { showLoaderDialog, hideLoadingDialog, isLoaderDialogOpen } from './loaders/loader_dialog';
+export { ErrorWithCallbackWidget } from './error_with_callback_widget';
+export { EmptyListWidget } from './empty_list_widget';
+export { ImageLoaderWidget, type ImageFit } from './image_loader_widget';
+export { CircularImageLoaderWidget } from './circular_image_loader_widget';
+export { hasImageAddress } from './image_address';
+export { Assets, assetUrl } from './assets';
+export { ToastUtils } from './toast_utils';
+export { returnToTab, DASHBOARD_TAB, PROFILE_TAB } from './return_to_tab';
+export { OverlayHost, useDialog } from './dialogs/overlay_host';
+export { showDialog, type DialogOptions } from './dialogs/overlay_store';
+export { ConfirmDialog, showConfirmDialog } from './dialogs/confirm_dialog';
+export { InvalidVersionDialog, showInvalidVersionDialog } from './dialogs/invalid_version_dialog';
+export { NotActiveDialog, showNotActiveDialog } from './dialogs/not_active_dialog';
+export { RequestChangesDialog, showRequestChangesDialog } from './dialogs/request_changes_dialog';
+export { CustomDatePickerDialog, showCustomDatePickerDialog } from './date_picker/custom_date_picker_dialog';
+export { CustomDatePicker } from './date_picker/custom_date_picker';

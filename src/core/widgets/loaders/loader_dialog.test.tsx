@@ -1,0 +1,94 @@
+import { act } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { appNavigator } from '../../../config/routes/navigation';
+import { showConfirmDialog } from '../dialogs/confirm_dialog';
+import { mountRoutes, openDialogs, pressBack, settle, tapBackdrop, visibleRoutes, type Mounted } from '../testing/harness';
+import { hideLoadingDialog, isLoaderDialogOpen, showLoaderDialog } from './loader_dialog';
+
+const Home = () => <p>home</p>;
+const Details = () => <p>details</p>;
+
+let app: Mounted | null = null;
+afterEach(async () => {
+  while (isLoaderDialogOpen()) act(() => hideLoadingDialog());
+  await settle();
+  app?.unmount();
+  app = null;
+});
+
+const loaders = () => document.querySelectorAll('[data-testid="loader-dialog"]').length;
+
+async function onPushedPage(): Promise<Mounted> {
+  const mounted = mountRoutes({ home: Home, 'order-details': Details });
+  await settle();
+  act(() => appNavigator.push('order-details', { params: { id: '1', from: 'free' } }));
+  await settle();
+  return mounted;
+}
+
+describe('loader dialog', () => {
+  it('neither the back key nor a tap outside closes it, and the page below stays', async () => {
+    app = await onPushedPage();
+    act(() => showLoaderDialog());
+    await settle();
+    expect(loaders()).toBe(1);
+    expect(document.querySelector('[data-testid="loader-dialog"]')?.textContent).toBe('لطفا صبر کنید');
+
+    await pressBack();
+    await tapBackdrop();
+    expect(loaders()).toBe(1);
+    expect(visibleRoutes(app.container)).toEqual(['order-details']);
+    expect(appNavigator.depth).toBe(2);
+
+    act(() => hideLoadingDialog());
+    await settle();
+    expect(loaders()).toBe(0);
+    expect(openDialogs()).toHaveLength(0);
+    // With nothing over it, the same key does go back.
+    await pressBack();
+    expect(visibleRoutes(app.container)).toEqual(['home']);
+  });
+
+  it('a hide with no loader open closes nothing: not another dialog, not the page', async () => {
+    app = await onPushedPage();
+    void showConfirmDialog({ title: 'حذف', message: 'مطمئن هستید؟', confirmText: 'بله' });
+    await settle();
+    act(() => hideLoadingDialog());
+    act(() => hideLoadingDialog());
+    await settle();
+    expect(openDialogs()).toHaveLength(1);
+    expect(document.querySelector('[data-testid="confirm-ok"]')).not.toBeNull();
+    expect(visibleRoutes(app.container)).toEqual(['order-details']);
+  });
+
+  it('each show is matched by one hide, also when they follow at once', async () => {
+    app = await onPushedPage();
+    act(() => {
+      showLoaderDialog();
+      showLoaderDialog();
+    });
+    await settle();
+    expect(loaders()).toBe(1);
+    act(() => hideLoadingDialog());
+    await settle();
+    expect(loaders()).toBe(1);
+    act(() => hideLoadingDialog());
+    await settle();
+    expect(loaders()).toBe(0);
+
+    // A backend that answers at once: shown and hidden before the card is up.
+    act(() => {
+      showLoaderDialog();
+      hideLoadingDialog();
+    });
+    await settle();
+    act(() => showLoaderDialog());
+    await Promise.resolve();
+    act(() => hideLoadingDialog());
+    await settle();
+    await settle();
+    expect(loaders()).toBe(0);
+    expect(document.querySelectorAll('ion-modal')).toHaveLength(0);
+    expect(appNavigator.depth).toBe(2);
+  });
+});

@@ -1,0 +1,109 @@
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { act, type ComponentType, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { AppRoutes, type RoutePages } from '../../../config/routes/app_router';
+import { HomeBloc } from '../../../features/home/presentation/bloc/home_bloc';
+import { locator, setupLocator } from '../../../locator';
+import { OverlayHost } from '../dialogs/overlay_host';
+import { overlays } from '../dialogs/overlay_store';
+
+// Mounts screen parts the way the app does: inside IonApp, with the overlay
+// host and, where a test needs pages, the route outlet over a memory router.
+
+// The Android back key, as the shell reports it, runs Ionic's back pipeline.
+setupIonicReact({ mode: 'md', hardwareBackButton: true });
+
+export interface Mounted {
+  container: HTMLElement;
+  root: Root;
+  unmount(): void;
+}
+
+export function mount(node: ReactNode): Mounted {
+  const container = document.createElement('div');
+  container.style.height = '844px';
+  document.body.append(container);
+  const root = createRoot(container);
+  act(() =>
+    root.render(
+      <IonApp>
+        {node}
+        <OverlayHost />
+      </IonApp>,
+    ),
+  );
+  return {
+    container,
+    root,
+    unmount: () => {
+      act(() => overlays.reset());
+      act(() => root.unmount());
+      container.remove();
+    },
+  };
+}
+
+export function mountRoutes(pages: RoutePages, initial = '/'): Mounted {
+  return mount(
+    <IonReactMemoryRouter initialEntries={[initial]}>
+      <AppRoutes pages={pages} />
+    </IonReactMemoryRouter>,
+  );
+}
+
+export const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+
+/** Long enough for a page or overlay transition to finish. */
+export const settle = () => wait(600);
+
+/** The Android back key: Ionic asks every registered handler and runs the strongest. */
+export async function pressBack(): Promise<void> {
+  await act(async () => {
+    document.dispatchEvent(new Event('backbutton'));
+  });
+  await settle();
+}
+
+/** Dialog cards on screen (presented, not leaving). */
+export function openDialogs(): HTMLElement[] {
+  return [...document.querySelectorAll<HTMLElement>('ion-modal.app-dialog.show-modal')];
+}
+
+export function visibleRoutes(container: HTMLElement): string[] {
+  return [...container.querySelectorAll('.ion-page[data-route]')]
+    .filter((el) => !el.classList.contains('ion-page-hidden'))
+    .map((el) => el.getAttribute('data-route') ?? '');
+}
+
+export function homeBloc(): HomeBloc {
+  if (!locator.isRegistered(HomeBloc)) setupLocator();
+  return locator.get(HomeBloc);
+}
+
+export async function click(el: Element | null | undefined): Promise<void> {
+  if (!el) throw new Error('nothing to click');
+  await act(async () => {
+    (el as HTMLElement).click();
+  });
+}
+
+export type { ComponentType };
+
+/** A tap on the dimmed area around the top dialog. */
+export async function tapBackdrop(): Promise<void> {
+  const modals = openDialogs();
+  const top = modals[modals.length - 1];
+  const backdrop = top?.shadowRoot?.querySelector('ion-backdrop');
+  if (!backdrop) throw new Error('no dialog backdrop');
+  await act(async () => {
+    (backdrop as HTMLElement).click();
+  });
+  await settle();
+}
+
+/** Waits, a little at a time, until `check` holds (or 3 s have passed). */
+export async function waitUntil(check: () => boolean, ms = 3000): Promise<void> {
+  for (let waited = 0; waited < ms && !check(); waited += 100) await wait(100);
+}
