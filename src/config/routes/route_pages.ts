@@ -5,4 +5,6 @@ import type { RouteName } from './route_table';
 // visit, so the first screen ships only what it shows.
 export const routePages: Partial<Record<RouteName, ComponentType>> = {
   splash: lazy(() => import('../../features/on_boarding/presentation/screens/splash_screen')),
+  Register: lazy(() => import('../../features/on_boarding/presentation/screens/register_screen/register_screen')),
+  'select-services': lazy(() => import('../../features/on_boarding/presentation/screens/select_service_screen/select_service_screen')),
 };
