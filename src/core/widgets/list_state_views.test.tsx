@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../config/routes/navigation';
 import { useBlocSelector } from '../bloc/hooks';
 import { ChangePage } from '../../features/home/presentation/bloc/home_bloc';
+import { BottomSafe } from './bottom_safe';
 import { CustomAppbar } from './custom_appbar';
 import { DotLoadingWidget } from './loaders/dot_loading_widget';
 import { EmptyListWidget } from './empty_list_widget';
@@ -58,6 +59,31 @@ describe('list-state views', () => {
     expect(cards[1].querySelector('.empty-list__hint')?.textContent).toBe('همین حالا بررسی کنید');
     expect(cards[1].querySelector('ion-button')?.textContent).toBe('مشاهده سفارش های پیشنهادی');
     expect((cards[1].querySelector('.empty-list__message') as HTMLElement).style.textAlign).toBe('start');
+  });
+});
+
+describe('BottomSafe', () => {
+  it('rides 6 above an open keyboard, and sits on the safe area otherwise', async () => {
+    const real = Object.getOwnPropertyDescriptor(window, 'visualViewport')!;
+    const viewport = Object.assign(new EventTarget(), { height: 844, offsetTop: 0 });
+    Object.defineProperty(window, 'visualViewport', { configurable: true, get: () => viewport });
+    try {
+      app = mount(
+        <BottomSafe padding={16}>
+          <button>ثبت</button>
+        </BottomSafe>,
+      );
+      const bar = () => q('[data-testid="bottom-safe"]') as HTMLElement;
+      expect(getComputedStyle(bar()).paddingBottom).toBe('6px');
+      expect(getComputedStyle(bar()).paddingTop).toBe('16px');
+      act(() => {
+        viewport.height = 844 - 300;
+        viewport.dispatchEvent(new Event('resize'));
+      });
+      expect(getComputedStyle(bar()).paddingBottom).toBe('306px');
+    } finally {
+      Object.defineProperty(window, 'visualViewport', real);
+    }
   });
 });
 
