@@ -7,6 +7,7 @@ import type { CategoryEntity } from '../../../../services/domain/entities/catego
 import type { ServiceEntity } from '../../../../services/domain/entities/service_entity';
 import { ServiceCategoriesBloc } from '../../../../services/presentation/bloc/category/service_categories_bloc';
 import { LoadCategoriesEvent } from '../../../../services/presentation/bloc/category/service_categories_event';
+import type { ServiceCategoriesState } from '../../../../services/presentation/bloc/category/service_categories_state';
 import { CategoriesError, CategoriesLoaded } from '../../../../services/presentation/bloc/category/categories_status';
 import { CategoryServiceItem, ServiceCheckRow } from './category_service_item';
 import { ALL_CATEGORIES, filterCategories } from './service_selection';
@@ -21,7 +22,7 @@ export interface CategoryServiceListProps {
 
 function ChipRow({ chosen, onChoose }: { chosen: number; onChoose: (id: number) => void }) {
   const bloc = useBloc(ServiceCategoriesBloc);
-  const status = useBlocSelector(bloc, (s) => s.categoriesStatus);
+  const status = useBlocSelector(bloc, (s: ServiceCategoriesState) => s.categoriesStatus);
   const chip = (id: number, name: string) => (
     <button
       key={id}

@@ -9,6 +9,7 @@ import { appNavigator } from '../../../../../config/routes/navigation';
 import type { ServiceEntity } from '../../../../services/domain/entities/service_entity';
 import { ServicesBloc } from '../../../../services/presentation/bloc/service/services_bloc';
 import { LoadServicesWithCategory } from '../../../../services/presentation/bloc/service/services_event';
+import type { ServicesState } from '../../../../services/presentation/bloc/service/services_state';
 import { ServicesError, ServicesLoaded, type ServicesStatus } from '../../../../services/presentation/bloc/service/services_status';
 import { ServiceCategoriesBloc } from '../../../../services/presentation/bloc/category/service_categories_bloc';
 import { LoadCategoriesEvent } from '../../../../services/presentation/bloc/category/service_categories_event';
@@ -80,7 +81,7 @@ export default function SelectServiceScreen() {
   const auth = useBloc(AuthBloc);
   const servicesBloc = useBloc(ServicesBloc);
   const categoriesBloc = useBloc(ServiceCategoriesBloc);
-  const status = useBlocSelector(servicesBloc, (s) => s.servicesStatus);
+  const status = useBlocSelector(servicesBloc, (s: ServicesState) => s.servicesStatus);
 
   // A copy: toggling here never touches the controller's list.
   const [selection, setSelection] = useState<readonly ServiceEntity[]>(() => [...auth.state.selectedServices]);
