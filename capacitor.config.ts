@@ -10,6 +10,8 @@ const config: CapacitorConfig = {
   loggingBehavior: 'none',
   android: { allowMixedContent: false },
   plugins: {
+    // Requests go through the native HTTP stack on Android, which sends every header as given.
+    CapacitorHttp: { enabled: true },
     LocalNotifications: { smallIcon: 'ic_stat_e', iconColor: '#FF9800' },
   },
 };

@@ -1,5 +1,4 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
 
 // Journeys run in the system's Chromium at a phone viewport.
@@ -16,10 +15,16 @@ export async function newPhone(browser: Browser): Promise<{ context: BrowserCont
   return { context, page };
 }
 
-export const appUrl = (path = '/') => `${inject('appUrl')}${path}`;
+function baseUrl(): string {
+  const url = (globalThis as { __appUrl?: string }).__appUrl;
+  if (!url) throw new Error('no stand-in backend in this journey file');
+  return url;
+}
+
+export const appUrl = (path = '/') => `${baseUrl()}${path}`;
 
 export async function control(path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${inject('appUrl')}/__control/${path}`, {
+  const response = await fetch(`${baseUrl()}/__control/${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),

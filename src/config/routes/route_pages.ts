@@ -5,6 +5,10 @@ import type { RouteName } from './route_table';
 // visit, so the first screen ships only what it shows.
 export const routePages: Partial<Record<RouteName, ComponentType>> = {
   splash: lazy(() => import('../../features/on_boarding/presentation/screens/splash_screen')),
+  'on-boarding': lazy(() => import('../../features/on_boarding/presentation/screens/on_boarding_screen')),
+  'request-code': lazy(() => import('../../features/on_boarding/presentation/screens/request_code_screen')),
+  'validate-code': lazy(() => import('../../features/on_boarding/presentation/screens/validate_code_screen')),
   Register: lazy(() => import('../../features/on_boarding/presentation/screens/register_screen/register_screen')),
   'select-services': lazy(() => import('../../features/on_boarding/presentation/screens/select_service_screen/select_service_screen')),
+  home: lazy(() => import('../../features/home/presentation/screens/home_screen')),
 };

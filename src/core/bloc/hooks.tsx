@@ -51,7 +51,7 @@ export function useBloc<B extends AnyBloc>(type: Ctor<B>): B {
   return scope.get(type);
 }
 
-type StateOf<B> = B extends Bloc<object, infer S> ? S : never;
+type StateOf<B> = B extends { readonly state: infer S } ? S : never;
 
 /** Re-renders on every state change. */
 export function useBlocState<B extends AnyBloc>(bloc: B): StateOf<B> {
@@ -107,4 +107,21 @@ export function useOnCreate(action: () => void): void {
     done.current = true;
     latest.current();
   }, []);
+}
+
+/** Calls `listener` on every state for which `when(previous, current)` holds. */
+export function useBlocListenWhen<B extends AnyBloc>(
+  bloc: B,
+  when: (previous: StateOf<B>, current: StateOf<B>) => boolean,
+  listener: (state: StateOf<B>) => void,
+): void {
+  const latest = useRef({ when, listener });
+  latest.current = { when, listener };
+  useEffect(
+    () =>
+      bloc.subscribe((state, previous) => {
+        if (latest.current.when(previous as StateOf<B>, state as StateOf<B>)) latest.current.listener(state as StateOf<B>);
+      }),
+    [bloc],
+  );
 }

@@ -5,6 +5,7 @@ import axios, {
   type AxiosRequestConfig,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { Capacitor } from '@capacitor/core';
 import { config } from '../config';
 import { PREF_TOKEN, PreferenceUtils } from '../utils/preference_utils';
 
@@ -48,6 +49,8 @@ function withConnectTimeout(base: AxiosAdapter, timeoutMs: () => number): AxiosA
   };
 }
 
+const BROWSER_DROPS_KEEP_ALIVE = typeof window !== 'undefined' && !Capacitor.isNativePlatform();
+
 export class DioClient {
   private constructor() {}
 
@@ -62,8 +65,9 @@ export class DioClient {
       headers: {
         Accept: 'application/json',
         'Content-Type': 'application/json',
-        // Kept as the backend expects it; a browser drops this header, a native client sends it.
-        'keep-alive': 'timeout=30, max=40',
+        // The backend expects it; a browser refuses to send it (and says so in
+        // the console), so only native HTTP carries it.
+        ...(BROWSER_DROPS_KEEP_ALIVE ? {} : { 'keep-alive': 'timeout=30, max=40' }),
       },
       timeout: 0,
       responseType: 'json',

@@ -1,5 +1,89 @@
-import { IonContent } from '@ionic/react';
+import { useRef } from 'react';
+import { IonContent, IonSpinner } from '@ionic/react';
+import { useBloc, useBlocListenWhen, useBlocListener, useBlocSelector, useOnCreate } from '../../../../core/bloc/hooks';
+import { config } from '../../../../core/config';
+import { ErrorStatus, SuccessStatus } from '../../../../core/params/general_status';
+import { ErrorWithCallbackWidget, showInvalidVersionDialog } from '../../../../core/widgets';
+import { assetUrl } from '../../../../core/widgets/assets';
+import { appNavigator } from '../../../../config/routes/navigation';
+import type { SplashCheck } from '../../domain/entities/splash_check';
+import { AuthBloc } from '../bloc/auth_bloc';
+import {
+  CheckSplashEvent,
+  CheckStatusEvent,
+  CheckUserAuthenticated,
+  LogOutEvent,
+  SetTokenEvent,
+} from '../bloc/auth_event';
+import { AuthError, Authenticated, UnAuthenticated, type AuthState } from '../bloc/auth_state';
+import './on_boarding.css';
 
+const accountChanged = (a: AuthState, b: AuthState) => a.authStatus !== b.authStatus || a.status !== b.status;
+
+/** The first page: the version and account checks, then the intro or the home shell. */
 export default function SplashScreen() {
-  return <IonContent fullscreen data-testid="splash-screen" />;
+  const bloc = useBloc(AuthBloc);
+  // Once the splash has handed over, later results no longer reach it.
+  const active = useRef(true);
+  const authStatus = useBlocSelector(bloc, (s) => s.authStatus);
+  const status = useBlocSelector(bloc, (s) => s.status);
+
+  useBlocListener(
+    bloc,
+    (s) => s.splashCheckStatus,
+    (check) => {
+      if (!active.current) return;
+      if (check instanceof ErrorStatus) {
+        console.error(check.message);
+      } else if (check instanceof SuccessStatus) {
+        if ((check as SuccessStatus<SplashCheck>).data.validVersion === 1) bloc.add(new CheckUserAuthenticated());
+        else void showInvalidVersionDialog({ backdropDismiss: false });
+      }
+    },
+  );
+
+  useBlocListenWhen(bloc, accountChanged, (state) => {
+    if (!active.current) return;
+    const auth = state.authStatus;
+    if (auth instanceof UnAuthenticated) {
+      active.current = false;
+      appNavigator.replace('on-boarding');
+    } else if (auth instanceof Authenticated) {
+      switch (state.status) {
+        case 'not-check':
+          bloc.add(new CheckStatusEvent());
+          break;
+        case 'block':
+          bloc.add(new LogOutEvent());
+          break;
+        case 'checking':
+        case 'error':
+          break;
+        default:
+          bloc.add(new SetTokenEvent());
+          active.current = false;
+          appNavigator.replace('home');
+      }
+    }
+  });
+
+  useOnCreate(() => bloc.add(new CheckSplashEvent(config.appVersion)));
+
+  const failed = authStatus instanceof AuthError && status === 'error';
+  return (
+    <IonContent fullscreen className="splash" data-testid="splash-screen">
+      <div className="splash__box">
+        {failed ? (
+          <div className="splash__error" dir="rtl">
+            <ErrorWithCallbackWidget message={authStatus.message} onRetry={() => bloc.add(new CheckStatusEvent())} />
+          </div>
+        ) : (
+          <div className="splash__center">
+            <img className="splash__logo" src={assetUrl('assets/icons/logo.png')} alt="" />
+            <IonSpinner name="crescent" className="splash__spinner" />
+          </div>
+        )}
+      </div>
+    </IonContent>
+  );
 }

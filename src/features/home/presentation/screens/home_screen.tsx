@@ -1,0 +1,32 @@
+import { Suspense } from 'react';
+import { IonContent } from '@ionic/react';
+import { useBloc, useBlocSelector } from '../../../../core/bloc/hooks';
+import { BottomSafe } from '../../../../core/widgets';
+import { ChangePage, HomeBloc } from '../bloc/home_bloc';
+import { BottomMenu } from '../widgets/bottom_menu';
+import { tabPages } from './tab_pages';
+import '../widgets/home.css';
+
+/** The signed-in expert's shell: one tab page at a time above the bottom menu. */
+export default function HomeScreen() {
+  const bloc = useBloc(HomeBloc);
+  const index = useBlocSelector(bloc, (s) => s.index);
+  const Page = tabPages[index];
+  return (
+    <>
+      {/* The key makes a chosen tab's page anew each time it is chosen. */}
+      <div key={index} className="home-tab-page" data-testid={`home-tab-${index}`}>
+        {Page ? (
+          <Suspense fallback={null}>
+            <Page />
+          </Suspense>
+        ) : (
+          <IonContent className="home-tab" />
+        )}
+      </div>
+      <BottomSafe padding={0}>
+        <BottomMenu onSelect={(i) => bloc.add(new ChangePage(i))} />
+      </BottomSafe>
+    </>
+  );
+}

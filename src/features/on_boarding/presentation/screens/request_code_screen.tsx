@@ -1,0 +1,81 @@
+import { useState } from 'react';
+import { IonButton, IonContent } from '@ionic/react';
+import { useBloc, useBlocListener } from '../../../../core/bloc/hooks';
+import { ErrorStatus } from '../../../../core/params/general_status';
+import { Helpers } from '../../../../core/utils/helpers';
+import { BottomSafe, hideLoadingDialog, showLoaderDialog, ToastUtils } from '../../../../core/widgets';
+import { assetUrl } from '../../../../core/widgets/assets';
+import { appNavigator } from '../../../../config/routes/navigation';
+import { AuthBloc } from '../bloc/auth_bloc';
+import { RequestAuthCode } from '../bloc/auth_event';
+import './on_boarding.css';
+
+/** Takes the mobile number and asks for the SMS code. */
+export default function RequestCodeScreen() {
+  const bloc = useBloc(AuthBloc);
+  const [mobile, setMobile] = useState('');
+  const [error, setError] = useState<string | null>(null);
+
+  useBlocListener(
+    bloc,
+    (s) => s.requestStatus,
+    (status) => {
+      hideLoadingDialog();
+      if (status instanceof ErrorStatus) ToastUtils.error(status.message);
+      else appNavigator.push('validate-code', { params: { mobile } });
+    },
+  );
+
+  const submit = () => {
+    // The validator runs only when the button is pressed.
+    const message = Helpers.validateMobile(mobile);
+    setError(message);
+    if (message) return;
+    showLoaderDialog();
+    bloc.add(new RequestAuthCode(mobile));
+  };
+
+  return (
+    <>
+      <IonContent fullscreen className="signin">
+        <form
+          className="signin__column"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            submit();
+          }}
+        >
+          <img className="signin__logo" src={assetUrl('assets/icons/large_logo2.png')} alt="" />
+          <h1 className="signin__title">ورود</h1>
+          <label className={`signin__field${error ? ' signin__field--error' : ''}`}>
+            <img src={assetUrl('assets/vectors/mobile.svg')} alt="" />
+            <input
+              data-testid="mobile-input"
+              type="tel"
+              inputMode="tel"
+              autoComplete="tel"
+              maxLength={11}
+              placeholder="لطفا شماره موبایل خود را وارد کنید."
+              value={mobile}
+              onChange={(e) => setMobile(e.target.value)}
+            />
+          </label>
+          {error && (
+            <p className="signin__error" role="alert">
+              {error}
+            </p>
+          )}
+          <button type="button" className="signin__terms" onClick={() => appNavigator.push('rules')}>
+            ثبت نام شما به معنی موافقت با <span className="signin__link">قوانین و مقررات تارویکس </span>است
+          </button>
+        </form>
+      </IonContent>
+      <BottomSafe>
+        <IonButton className="signin__submit" fill="solid" data-testid="request-code" onClick={submit}>
+          دریافت کد تایید
+        </IonButton>
+      </BottomSafe>
+    </>
+  );
+}
