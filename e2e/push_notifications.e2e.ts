@@ -47,6 +47,8 @@ describe('push messages in the service worker', () => {
     await page.goto(appUrl('/'));
     await page.waitForSelector('[data-route="splash"]');
     const worker = await appWorker(context);
+    // The worker can show notifications only once it is active.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     const logged: string[] = [];
     worker.on('console', (m) => logged.push(m.text()));
 

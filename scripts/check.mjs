@@ -38,7 +38,9 @@ let skipped = 0;
 try {
   const report = JSON.parse(readFileSync(`${out}/vitest.json`, 'utf8'));
   passed = report.numPassedTests ?? 0;
-  failed = (report.numFailedTests ?? 0) + (report.numFailedTestSuites ?? 0);
+  failed = report.numFailedTests ?? 0;
+  // A file that fails to load has no failed test of its own.
+  if (failed === 0) failed = report.numFailedTestSuites ?? 0;
   skipped = (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0);
 } catch {
   failed += 1;
@@ -47,5 +49,6 @@ try {
 console.log('\n=== summary ===');
 for (const s of steps) console.log(`${s.ok ? 'ok  ' : 'FAIL'} ${s.title} (${s.seconds} s)`);
 const broken = steps.filter((s) => !s.ok).length;
-console.log(`tests: ${passed} passed, ${failed + (broken && !failed ? broken : 0)} failed, ${skipped} skipped`);
+// A failed step (type check, lint, build) counts as a failure too.
+console.log(`tests: ${passed} passed, ${failed || broken} failed, ${skipped} skipped`);
 process.exit(broken > 0 || failed > 0 ? 1 : 0);
