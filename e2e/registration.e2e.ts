@@ -1,0 +1,217 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { appUrl, control, launch, newPhone } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await control('reset');
+});
+
+const NEW = '09351112233';
+const SHOTS = process.env.E2E_SHOTS;
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+interface Recorded {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: Record<string, unknown>;
+}
+const requests = async () => ((await control('requests')) as { requests: Recorded[] }).requests;
+
+const top = (name: string) => `[data-route="${name}"]:not(.ion-page-hidden)`;
+const route = (page: Page, name: string) => page.waitForSelector(top(name), { timeout: 15_000 });
+const inRegister = (selector: string) => `${top('Register')} ${selector}`;
+const inPicker = (selector: string) => `${top('select-services')} ${selector}`;
+
+/** The Android back key as the shell reports it: Ionic asks every handler and runs the strongest. */
+async function androidBack(page: Page) {
+  await page.evaluate(() => {
+    const handlers: { priority: number; run: (next: () => void) => void }[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: { register: (priority: number, run: (next: () => void) => void) => handlers.push({ priority, run }) },
+      }),
+    );
+    handlers.sort((a, b) => b.priority - a.priority)[0]?.run(() => undefined);
+  });
+}
+
+/** From a cold start to the registration of a number the backend does not know. */
+async function toRegister(page: Page) {
+  await page.goto(appUrl('/'));
+  await route(page, 'on-boarding');
+  await page.click('text=شروع');
+  await route(page, 'request-code');
+  await page.fill('[data-testid="mobile-input"]', NEW);
+  await page.click('[data-testid="request-code"]');
+  await route(page, 'validate-code');
+  await page.fill('[data-testid="pin-input"]', '12345');
+  await route(page, 'Register');
+}
+
+// A grey button is marked aria-disabled and still takes the tap, which does nothing.
+const next = (page: Page) => page.click(inRegister('.register-buttons__next'), { force: true });
+
+async function stepTwo(page: Page, { first = 'علی', last = 'نوری', code = '0012345678' } = {}) {
+  await page.fill(inRegister('input[name="first_name"]'), first);
+  await page.fill(inRegister('input[name="last_name"]'), last);
+  await page.fill(inRegister('input[name="national_code"]'), code);
+}
+
+async function choose(page: Page, field: string, title: string) {
+  await page.click(inRegister(`[data-field="${field}"] .register-dropdown__field`));
+  await page.click(inRegister(`[data-field="${field}"] [role="option"]:has-text("${title}")`));
+}
+
+async function area(page: Page) {
+  await choose(page, 'state', 'آذربایجان شرقی');
+  await choose(page, 'city', 'تهران');
+  await choose(page, 'neighbor', 'تهران');
+}
+
+const tick = (page: Page, title: string) => page.click(inPicker(`.service-picker__categories .service-check:has-text("${title}") input`));
+const servicesRow = (page: Page) => page.textContent(inRegister('[data-testid="register-services"]'));
+
+describe('registration journeys', () => {
+  it('a new number registers in three steps with services picked by chip and search, and lands on the home shell', async () => {
+    const { context, page } = await newPhone(browser);
+    let answer: { data?: { access_token?: string } } = {};
+    page.on('response', async (r) => {
+      if (r.url().endsWith('/api/expert/auth/register')) answer = (await r.json()) as typeof answer;
+    });
+    await toRegister(page);
+    await shot(page, 'register-1');
+    await page.click(inRegister('.single-question__item:has-text("شخصی کار میکنم")'));
+    await next(page);
+    await stepTwo(page, { first: ' علی ', last: 'نوری' });
+    await page.click(inRegister('[role="switch"]'));
+    await shot(page, 'register-2');
+    await next(page);
+    await page.waitForSelector(inRegister('[data-step="3"]'));
+
+    await page.click(inRegister('[data-testid="register-services"]'));
+    await route(page, 'select-services');
+    await page.waitForSelector(inPicker('.category-chip'));
+    await page.waitForSelector(inPicker('.category-item__image img.image-loader__picture'));
+    await page.click(inPicker('.category-chip:has-text("تاسیسات ساختمان")'));
+    await tick(page, 'لوله کشی آب');
+    await page.click(inPicker('.category-chip:has-text("همه")'));
+    await page.fill(inPicker('.service-search__input'), 'یخچال');
+    expect(await page.locator(inPicker('.service-picker__categories [data-category-id]')).count()).toBe(1);
+    await tick(page, 'شارژ گاز یخچال');
+    await shot(page, 'select-services');
+    await page.click(inPicker('.custom-appbar__back'));
+    await route(page, 'Register');
+    expect(await servicesRow(page)).toBe('لوله کشی آب ,شارژ گاز یخچال ,');
+
+    await area(page);
+    await shot(page, 'register-3');
+    await next(page);
+    await route(page, 'home');
+    await page.waitForTimeout(700);
+    expect(await page.locator('[data-route]').count()).toBe(1);
+
+    const [register] = (await requests()).filter((r) => r.path === '/expert/auth/register');
+    expect(register.body).toMatchObject({
+      mobile: NEW,
+      first_name: 'علی',
+      last_name: 'نوری',
+      cooperation_type: 'shakhsi',
+      national_code: '0012345678',
+      gender: 'female',
+      state: 'east-azerbaijan',
+      city: 'mianeh',
+      neighbor: 'mianeh',
+      services: '[201,102]',
+    });
+    expect(register.headers.authorization ?? 'Bearer').toBe('Bearer');
+    const catalogue = (await requests()).filter((r) => r.path.startsWith('/services/'));
+    expect(catalogue.map((r) => [r.method, r.headers.authorization])).toEqual([
+      ['GET', undefined],
+      ['GET', undefined],
+    ]);
+
+    // The next start checks the account with the token the registration gave.
+    const token = answer.data?.access_token;
+    expect(token).toBeTruthy();
+    await page.reload();
+    await route(page, 'home');
+    const status = (await requests()).filter((r) => r.path === '/expert/auth/status');
+    expect(status.at(-1)?.headers.authorization).toBe(`Bearer ${token}`);
+    await context.close();
+  });
+
+  it('shows the step messages, and a refusal with two "errors" entries in one toast while keeping every answer', async () => {
+    const { context, page } = await newPhone(browser);
+    await toRegister(page);
+    await next(page);
+    expect(await page.textContent(inRegister('[aria-current="step"]'))).toBe('نوع همکاری');
+    await page.click(inRegister('.single-question__item:has-text("شرکت ثبت شده دارم")'));
+    await next(page);
+    await stepTwo(page, { first: 'عل', last: '', code: '123' });
+    await next(page);
+    expect(await page.locator(inRegister('.register-row__error')).allTextContents()).toEqual([
+      'لطفا نام خود را وارد کنید',
+      'لطفا نام خانوادگی خود را وارد کنید',
+      'لطفا کد ملی خود را وارد کنید',
+    ]);
+    await shot(page, 'register-2-errors');
+    // Ten characters pass here; the backend wants ten digits.
+    await stepTwo(page, { code: '۰۰۱۲۳۴۵۶۷۸' });
+    await next(page);
+    await area(page);
+    await next(page);
+    const toast = page.locator('ion-toast[data-toast-kind="error"]');
+    await toast.waitFor({ timeout: 10_000 });
+    const message = (await toast.evaluate((el) => (el as HTMLElement & { message: string }).message)) as string;
+    expect(message.split('\n').map((l) => l.trim()).filter(Boolean)).toEqual(['کد ملی باید ۱۰ رقم باشد', 'حداقل یک خدمت انتخاب کنید']);
+    await page.waitForSelector('[data-testid="loader-dialog"]', { state: 'detached', timeout: 5_000 });
+    await shot(page, 'register-refused');
+
+    expect(await page.textContent(inRegister('[aria-current="step"]'))).toBe('تخصص');
+    expect(await page.textContent(inRegister('[data-field="neighbor"]'))).toContain('تهران');
+    await page.click(inRegister('.register-buttons__previous'));
+    expect(await page.inputValue(inRegister('input[name="first_name"]'))).toBe('علی');
+    expect(await page.inputValue(inRegister('input[name="national_code"]'))).toBe('۰۰۱۲۳۴۵۶۷۸');
+    await page.click(inRegister('.register-buttons__previous'));
+    expect(await page.getAttribute(inRegister('.single-question__item:has-text("شرکت ثبت شده دارم")'), 'aria-checked')).toBe('true');
+    await context.close();
+  });
+
+  it('leaving the picker by the Android back key or the browser back keeps the selection', async () => {
+    const { context, page } = await newPhone(browser);
+    await toRegister(page);
+    await page.click(inRegister('.single-question__item:has-text("شخصی کار میکنم")'));
+    await next(page);
+    await stepTwo(page);
+    await next(page);
+
+    await page.click(inRegister('[data-testid="register-services"]'));
+    await route(page, 'select-services');
+    await tick(page, 'تعمیر یخچال');
+    await tick(page, 'نصب لوستر');
+    await androidBack(page);
+    await route(page, 'Register');
+    expect(await servicesRow(page)).toBe('تعمیر یخچال ,نصب لوستر ,');
+
+    await page.click(inRegister('[data-testid="register-services"]'));
+    await route(page, 'select-services');
+    await page.waitForSelector(inPicker('[data-testid="selected-services"]'));
+    await tick(page, 'تعمیر یخچال');
+    await page.goBack();
+    await route(page, 'Register');
+    expect(await servicesRow(page)).toBe('نصب لوستر ,');
+    // The picker closed once: the registration is still there, under no other page.
+    expect(new URL(page.url()).pathname).toBe('/register');
+    await context.close();
+  });
+});
