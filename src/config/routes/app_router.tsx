@@ -4,16 +4,20 @@ import { IonReactRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
 import { ROUTES, type RouteName } from './route_table';
 import { routePages } from './route_pages';
-import { NavigatorBinder } from './navigation';
+import { NavigatorBinder, useRouteOpening } from './navigation';
+
+const HAS_PARAMS = new Set<RouteName>(ROUTES.filter((r) => r.path.includes(':')).map((r) => r.name));
 
 export type RoutePages = Partial<Record<RouteName, ComponentType>>;
 
 /** Wraps every page but the splash in a right-to-left direction. */
 function RoutePage({ name, Page }: { name: RouteName; Page: ComponentType }) {
+  const opening = useRouteOpening(name);
   return (
     <IonPage dir={name === 'splash' ? 'ltr' : 'rtl'} data-route={name}>
       <Suspense fallback={null}>
-        <Page />
+        {/* A route with parameters gets a page of its own per location from Ionic already. */}
+        <Page key={HAS_PARAMS.has(name) ? 0 : opening} />
       </Suspense>
     </IonPage>
   );

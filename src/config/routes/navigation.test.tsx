@@ -54,7 +54,14 @@ describe('navigation', () => {
         <IonApp>
           <IonReactMemoryRouter initialEntries={['/splash']}>
             <AppRoutes
-              pages={{ splash: Splash, home: Home, 'order-details': Details, 'order-media': Media, 'validate-code': Validate }}
+              pages={{
+                splash: Splash,
+                home: Home,
+                notifications: Home,
+                'order-details': Details,
+                'order-media': Media,
+                'validate-code': Validate,
+              }}
             />
           </IonReactMemoryRouter>
         </IonApp>,
@@ -95,5 +102,18 @@ describe('navigation', () => {
     act(() => appNavigator.popAllAndReplace('home'));
     await settle();
     expect(appNavigator.depth).toBe(1);
+  });
+
+  it('a page opened again after it was popped starts afresh', async () => {
+    const counter = () => container.querySelector('[data-route="notifications"] [data-testid="counter"]') as HTMLButtonElement;
+    act(() => appNavigator.push('notifications'));
+    await settle();
+    act(() => counter().click());
+    expect(counter().textContent).toBe('1');
+    act(() => appNavigator.pop());
+    await settle();
+    act(() => appNavigator.push('notifications'));
+    await settle();
+    expect(counter().textContent).toBe('0');
   });
 });

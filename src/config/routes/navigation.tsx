@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useIonRouter, type UseIonRouterResult } from '@ionic/react';
 import { useLocation, useNavigationType, useParams } from 'react-router-dom';
 import { locationOf, type PathParams, type RouteName } from './route_table';
@@ -19,6 +19,29 @@ class AppNavigator {
   private router: UseIonRouterResult | null = null;
   /** Mirror of the page stack: locations from bottom to top. */
   private stack: string[] = [];
+  /**
+   * How often each route has been opened. Ionic keeps the page of a route
+   * without parameters after it is popped and shows that same page on the next
+   * push; the page is keyed by this count, so every opening builds it anew.
+   */
+  private readonly openings = new Map<RouteName, number>();
+  private readonly listeners = new Set<() => void>();
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  opening(name: RouteName): number {
+    return this.openings.get(name) ?? 0;
+  }
+
+  private opened(name: RouteName): void {
+    this.openings.set(name, this.opening(name) + 1);
+    for (const listener of [...this.listeners]) listener();
+  }
 
   bind(router: UseIonRouterResult): void {
     this.router = router;
@@ -43,6 +66,7 @@ class AppNavigator {
     const location = locationOf(name, options.params);
     if ('extra' in options) extras.set(location, options.extra);
     this.stack.push(location);
+    this.opened(name);
     this.ion.push(location, 'forward', 'push');
   }
 
@@ -51,6 +75,7 @@ class AppNavigator {
     if ('extra' in options) extras.set(location, options.extra);
     if (this.stack.length === 0) this.stack.push(location);
     else this.stack[this.stack.length - 1] = location;
+    this.opened(name);
     this.ion.push(location, 'none', 'replace');
   }
 
@@ -77,6 +102,7 @@ class AppNavigator {
     const location = locationOf(name, options.params);
     if ('extra' in options) extras.set(location, options.extra);
     this.stack = [location];
+    this.opened(name);
     this.ion.push(location, 'root', 'replace');
   }
 
@@ -115,4 +141,9 @@ export function useRouteExtra<T>(): T | undefined {
   const [extra] = useState(() => extras.get(location.pathname) as T | undefined);
   const kept = useRef(extra);
   return kept.current;
+}
+
+/** Changes each time the named route is opened anew. */
+export function useRouteOpening(name: RouteName): number {
+  return useSyncExternalStore(appNavigator.subscribe, () => appNavigator.opening(name), () => appNavigator.opening(name));
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { useIonViewWillLeave } from '@ionic/react';
 import { useBloc, useBlocSelector, useOnCreate } from '../../../../../core/bloc/hooks';
 import { CustomAppbar } from '../../../../../core/widgets/custom_appbar';
 import { MainWrapper } from '../../../../../core/widgets/main_wrapper';
@@ -91,9 +91,8 @@ export default function SelectServiceScreen() {
 
   const retry = () => servicesBloc.add(LoadServicesWithCategory.instance);
 
-  // Opening the page: load both lists and start from the controller's
-  // selection. The router keeps a page it popped and may show that same page
-  // again on the next visit, so a visit after a hand-over opens it anew.
+  // Opening the page (every opening builds it anew): load both lists and
+  // start from the controller's selection.
   const open = () => {
     handedOver.current = false;
     current.current = [...auth.state.selectedServices];
@@ -102,9 +101,6 @@ export default function SelectServiceScreen() {
     categoriesBloc.add(new LoadCategoriesEvent());
   };
   useOnCreate(open);
-  useIonViewWillEnter(() => {
-    if (handedOver.current) open();
-  });
 
   const isSelected = (service: ServiceEntity) => isSelectedIn(selection, service);
   const handleSelect = (service: ServiceEntity) => {
