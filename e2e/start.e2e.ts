@@ -11,6 +11,19 @@ afterAll(async () => {
 });
 
 describe('start-up', () => {
+  it('a device in dark mode still gets the light theme', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, colorScheme: 'dark' });
+    const page = await context.newPage();
+    await page.goto(appUrl('/'));
+    await page.waitForSelector('[data-route="on-boarding"]', { timeout: 15_000 });
+    const colours = await page.evaluate(() => ({
+      scheme: getComputedStyle(document.documentElement).colorScheme,
+      body: getComputedStyle(document.body).backgroundColor,
+    }));
+    expect(colours).toEqual({ scheme: 'light', body: 'rgb(246, 246, 246)' });
+    await context.close();
+  });
+
   it.each(['/', '/order-details/4/free'])('a cold start at %s lands on the splash', async (path) => {
     await control('reset');
     const { context, page } = await newPhone(browser);
