@@ -9,7 +9,27 @@ export async function launch(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true });
 }
 
-export async function newPhone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+let shared: Promise<Browser> | null = null;
+
+/** One browser per journey file, launched on first use and closed after the file's journeys. */
+export function sharedBrowser(): Promise<Browser> {
+  shared ??= launch();
+  return shared;
+}
+
+export async function closeSharedBrowser(): Promise<void> {
+  if (shared) await (await shared).close();
+  shared = null;
+}
+
+/** A screenshot into E2E_SHOTS, when that folder is given. */
+export async function shot(page: Page, name: string): Promise<void> {
+  const folder = process.env.E2E_SHOTS;
+  if (folder) await page.screenshot({ path: `${folder}/${name}.png` });
+}
+
+export async function newPhone(): Promise<{ context: BrowserContext; page: Page }> {
+  const browser = await sharedBrowser();
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, locale: 'fa-IR', hasTouch: true });
   const page = await context.newPage();
   return { context, page };

@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Worker } from 'playwright-core';
-import { appUrl, control, launch, newPhone } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Worker } from 'playwright-core';
+import { appUrl, control, newPhone } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 interface Shown {
   title: string;
@@ -40,7 +33,7 @@ async function tray(worker: Worker): Promise<Shown[]> {
 describe('push messages in the service worker', () => {
   it('shows a data message and replaces the last new order with the next', async () => {
     await control('reset');
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone();
     await context.grantPermissions(['notifications'], { origin: appUrl('') });
     const requests: string[] = [];
     context.on('request', (r) => requests.push(r.url()));

@@ -1,23 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { appUrl, control, launch, newPhone } from './browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appUrl, control, newPhone, shot } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 beforeEach(async () => {
   await control('reset');
 });
 
 const NEW = '09351112233';
-const SHOTS = process.env.E2E_SHOTS;
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 interface Recorded {
   method: string;
@@ -83,7 +72,7 @@ const servicesRow = (page: Page) => page.textContent(inRegister('[data-testid="r
 
 describe('registration journeys', () => {
   it('a new number registers in three steps with services picked by chip and search, and lands on the home shell', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone();
     let answer: { data?: { access_token?: string } } = {};
     page.on('response', async (r) => {
       if (r.url().endsWith('/api/expert/auth/register')) answer = (await r.json()) as typeof answer;
@@ -151,7 +140,7 @@ describe('registration journeys', () => {
   });
 
   it('shows the step messages, and a refusal with two "errors" entries in one toast while keeping every answer', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone();
     await toRegister(page);
     await next(page);
     expect(await page.textContent(inRegister('[aria-current="step"]'))).toBe('نوع همکاری');
@@ -188,7 +177,7 @@ describe('registration journeys', () => {
   });
 
   it('leaving the picker by the Android back key or the browser back keeps the selection', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone();
     await toRegister(page);
     await page.click(inRegister('.single-question__item:has-text("شخصی کار میکنم")'));
     await next(page);

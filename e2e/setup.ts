@@ -1,4 +1,5 @@
 import { afterAll } from 'vitest';
+import { closeSharedBrowser } from './browser';
 // @ts-expect-error -- no declaration file for the .mjs server
 import { startFakeBackend } from '../fake-backend/server.mjs';
 
@@ -10,4 +11,7 @@ const backend = (await startFakeBackend({ port: 0, quiet: true, distDir: 'dist',
 };
 (globalThis as { __appUrl?: string }).__appUrl = backend.url;
 
-afterAll(() => backend.close());
+afterAll(async () => {
+  await closeSharedBrowser();
+  await backend.close();
+});

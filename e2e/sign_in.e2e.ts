@@ -1,22 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { appUrl, control, launch, newPhone } from './browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appUrl, control, newPhone, shot } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 beforeEach(async () => {
   await control('reset');
 });
 
-const SHOTS = process.env.E2E_SHOTS;
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 const route = (page: Page, name: string) => page.waitForSelector(`[data-route="${name}"]:not(.ion-page-hidden)`, { timeout: 15_000 });
 const toast = (page: Page, text: string) => page.waitForSelector(`text=${text}`, { timeout: 10_000 });
@@ -39,7 +28,7 @@ async function signIn(page: Page, mobile: string) {
 
 describe('sign-in journeys', () => {
   it('a new install walks from the splash to the home shell, which is the only page left', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone();
     await page.goto(appUrl('/'));
     await route(page, 'splash');
     await shot(page, 'splash');
@@ -69,7 +58,7 @@ describe('sign-in journeys', () => {
   });
 
   it('rejects bad numbers and codes, returns by the pencil, and offers a resend after 121 s', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone();
     await page.clock.install();
     await page.goto(appUrl('/'));
     await page.clock.runFor(3000);
@@ -115,7 +104,7 @@ describe('sign-in journeys', () => {
     ['a forbidden account goes to the intro', '09120000003', null, 'on-boarding'],
     ['a revoked token goes to the intro with the store cleared', '09121234567', 'revoke', 'on-boarding'],
   ])('restart: %s', async (_title, mobile, twist, expected) => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone();
     await signIn(page, mobile);
     if (twist === 'revoke') await control('reset');
     await page.goto(appUrl('/'));
@@ -133,7 +122,7 @@ describe('sign-in journeys', () => {
   });
 
   it('restart: a failing status call offers a retry that asks again', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone();
     await signIn(page, '09121234567');
     await control('override', { path: '/expert/auth/status', status: 500, body: { message: 'سرور در دسترس نیست' } });
     await page.goto(appUrl('/'));
@@ -147,7 +136,7 @@ describe('sign-in journeys', () => {
 
   it('a version no longer accepted shows the update dialog, which cannot be dismissed', async () => {
     await control('set', { settings: { acceptedVersions: [] } });
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone();
     await page.goto(appUrl('/'));
     await page.waitForSelector('text=دانلود از کافه بازار', { timeout: 15_000 });
     await shot(page, 'update-dialog');
@@ -160,7 +149,7 @@ describe('sign-in journeys', () => {
   });
 
   it('a dropped connection on the code request closes the loader and keeps the number', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone();
     await page.goto(appUrl('/'));
     await route(page, 'on-boarding');
     await page.click('text=شروع');

@@ -1,18 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { appUrl, control, launch, newPhone } from './browser';
+import { describe, expect, it } from 'vitest';
+import { appUrl, control, newPhone, sharedBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 describe('start-up', () => {
   it('a device in dark mode still gets the light theme', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, colorScheme: 'dark' });
+    const context = await (await sharedBrowser()).newContext({ viewport: { width: 390, height: 844 }, colorScheme: 'dark' });
     const page = await context.newPage();
     await page.goto(appUrl('/'));
     await page.waitForSelector('[data-route="on-boarding"]', { timeout: 15_000 });
@@ -26,7 +18,7 @@ describe('start-up', () => {
 
   it.each(['/', '/order-details/4/free'])('a cold start at %s lands on the splash', async (path) => {
     await control('reset');
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone();
     await page.goto(appUrl(path));
     await page.waitForSelector('[data-route="splash"]');
     expect(new URL(page.url()).pathname).toBe('/splash');
