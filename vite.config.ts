@@ -1,9 +1,13 @@
 import { build, defineConfig, type Plugin, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 // Ionic's packages declare no side effects field; each component registers
 // itself on first render, so their JS modules are safe to tree-shake.
 const SIDE_EFFECT_FREE = /node_modules[\\/]@ionic[\\/](react|core)[\\/].*\.m?js$/;
+
+// Absolute, so a build from another root (the bench's bare shell) finds it too.
+const SW_ENTRY = fileURLToPath(new URL('./src/sw.ts', import.meta.url));
 
 const backend = process.env.FAKE_BACKEND_URL ?? 'http://127.0.0.1:8787';
 
@@ -28,7 +32,7 @@ function serviceWorker(): Plugin {
         write,
         target: 'es2022',
         sourcemap: false,
-        lib: { entry: 'src/sw.ts', formats: ['iife'], name: 'sw', fileName: () => 'sw.js' },
+        lib: { entry: SW_ENTRY, formats: ['iife'], name: 'sw', fileName: () => 'sw.js' },
       },
     });
   return {

@@ -44,6 +44,9 @@ async function measure(distDir) {
     shown = true;
     times.push(Date.now() - started);
     jsBytes = [...scripts.values()].reduce((a, b) => a + b, 0);
+    if (process.env.BENCH_VERBOSE && i === 0) {
+      for (const [url, size] of scripts) console.log(`  ${(size / 1024).toFixed(1).padStart(7)} KB ${new URL(url).pathname}`);
+    }
     await context.close();
   }
   await browser.close();
