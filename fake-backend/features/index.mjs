@@ -3,5 +3,6 @@
 import * as experts from './experts.mjs';
 import * as auth from './auth.mjs';
 import * as catalogue from './catalogue.mjs';
+import * as report from './report.mjs';
 
-export const features = [experts, auth, catalogue];
+export const features = [experts, auth, catalogue, report];

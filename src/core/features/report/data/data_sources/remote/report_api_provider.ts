@@ -1,0 +1,21 @@
+import type { AxiosInstance } from 'axios';
+import type { ApiResponse } from '../../../../../providers/api_call';
+import { DioClient } from '../../../../../providers/dio_client';
+
+const PATHS = {
+  reportItem: '/expert/report/create',
+  policeRequest: '/common/police/create',
+} as const;
+
+/** Reports of posts and comments, and the police alert on an order. Both are authenticated. */
+export class ReportApiProvider {
+  private readonly client: AxiosInstance = DioClient.create();
+
+  reportItem(type: string, reportedItem: number, reason: string): Promise<ApiResponse> {
+    return this.client.post(DioClient.url(PATHS.reportItem), { type, reported_item: reportedItem, reason }, DioClient.getAuthOptions());
+  }
+
+  policeRequest(id: number): Promise<ApiResponse> {
+    return this.client.post(DioClient.url(PATHS.policeRequest), { id }, DioClient.getAuthOptions());
+  }
+}
