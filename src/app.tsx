@@ -7,6 +7,7 @@ import { HomeBloc } from './features/home/presentation/bloc/home_bloc';
 import { AuthBloc } from './features/on_boarding/presentation/bloc/auth_bloc';
 import { ServicesBloc } from './features/services/presentation/bloc/service/services_bloc';
 import { ServiceCategoriesBloc } from './features/services/presentation/bloc/category/service_categories_bloc';
+import { ReportBloc } from './core/features/report/presentation/bloc/report_bloc';
 
 // The app-wide controllers, in the root's order; each is made from the
 // registry the first time a screen asks for it.
@@ -15,6 +16,7 @@ const appBlocs: BlocEntry[] = [
   blocEntry(ServicesBloc, () => locator.get(ServicesBloc)),
   blocEntry(HomeBloc, () => locator.get(HomeBloc)),
   blocEntry(ServiceCategoriesBloc, () => locator.get(ServiceCategoriesBloc)),
+  blocEntry(ReportBloc, () => locator.get(ReportBloc)),
 ];
 
 export function MyApp() {

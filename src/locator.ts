@@ -25,6 +25,11 @@ import { GetServicesWithCategory } from './features/services/domain/usecases/get
 import { GetServiceCategories } from './features/services/domain/usecases/get_service_categories';
 import { ServicesBloc } from './features/services/presentation/bloc/service/services_bloc';
 import { ServiceCategoriesBloc } from './features/services/presentation/bloc/category/service_categories_bloc';
+import { ReportApiProvider } from './core/features/report/data/data_sources/remote/report_api_provider';
+import { ReportRepositoryImpl } from './core/features/report/data/repositories/report_repository_impl';
+import { ReportRepository } from './core/features/report/domain/repositories/report_repository';
+import { PoliceRequest, ReportItem } from './core/features/report/domain/usecases/report_usecases';
+import { ReportBloc } from './core/features/report/presentation/bloc/report_bloc';
 
 /** The app's single service registry. */
 export const locator = new Locator();
@@ -36,11 +41,13 @@ function _setupApiProviders(): void {
   locator.registerLazySingleton(AuthApiProvider, () => new AuthApiProvider());
   locator.registerLazySingleton(AuthLocalProvider, () => new AuthLocalProvider());
   locator.registerLazySingleton(ServicesApiProvider, () => new ServicesApiProvider());
+  locator.registerLazySingleton(ReportApiProvider, () => new ReportApiProvider());
 }
 
 function _setupRepositories(): void {
   locator.registerLazySingleton(AuthRepository, (get) => new AuthRepositoryImpl(get(AuthApiProvider), get(AuthLocalProvider)));
   locator.registerLazySingleton(ServicesRepository, (get) => new ServicesRepositoryImpl(get(ServicesApiProvider)));
+  locator.registerLazySingleton(ReportRepository, (get) => new ReportRepositoryImpl(get(ReportApiProvider)));
 }
 
 /** A use case is a factory over the one repository it is made with. */
@@ -60,6 +67,8 @@ function _setupUsecases(): void {
   usecase(SplashChecking, AuthRepository);
   usecase(GetServicesWithCategory, ServicesRepository);
   usecase(GetServiceCategories, ServicesRepository);
+  usecase(ReportItem, ReportRepository);
+  usecase(PoliceRequest, ReportRepository);
 }
 
 function _setupBloc(): void {
@@ -82,6 +91,7 @@ function _setupBloc(): void {
   );
   locator.registerLazySingleton(ServicesBloc, (get) => new ServicesBloc(get(GetServicesWithCategory)));
   locator.registerLazySingleton(ServiceCategoriesBloc, (get) => new ServiceCategoriesBloc(get(GetServiceCategories)));
+  locator.registerLazySingleton(ReportBloc, (get) => new ReportBloc(get(ReportItem), get(PoliceRequest)));
 }
 
 export function setupLocator(): void {
