@@ -7,16 +7,28 @@ import { HomeBloc } from './features/home/presentation/bloc/home_bloc';
 import { AuthBloc } from './features/on_boarding/presentation/bloc/auth_bloc';
 import { ServicesBloc } from './features/services/presentation/bloc/service/services_bloc';
 import { ServiceCategoriesBloc } from './features/services/presentation/bloc/category/service_categories_bloc';
+import { NotificationBloc } from './features/messages/presentation/bloc/notification_bloc';
+import { CommonBloc } from './core/features/common/presentation/bloc/common_bloc';
+import { GetStatesEvent } from './core/features/common/presentation/bloc/common_event';
+import { DashboardBloc } from './features/works/presentation/bloc/dashboard/dashboard_bloc';
 import { ReportBloc } from './core/features/report/presentation/bloc/report_bloc';
 
 // The app-wide controllers, in the root's order; each is made from the
 // registry the first time a screen asks for it.
-const appBlocs: BlocEntry[] = [
+export const appBlocs: BlocEntry[] = [
   blocEntry(AuthBloc, () => locator.get(AuthBloc)),
   blocEntry(ServicesBloc, () => locator.get(ServicesBloc)),
   blocEntry(HomeBloc, () => locator.get(HomeBloc)),
+  blocEntry(NotificationBloc, () => locator.get(NotificationBloc)),
   blocEntry(ServiceCategoriesBloc, () => locator.get(ServiceCategoriesBloc)),
+  // The provinces are first asked for when a screen first reads the controller.
+  blocEntry(CommonBloc, () => {
+    const bloc = locator.get(CommonBloc);
+    bloc.add(new GetStatesEvent());
+    return bloc;
+  }),
   blocEntry(ReportBloc, () => locator.get(ReportBloc)),
+  blocEntry(DashboardBloc, () => locator.get(DashboardBloc)),
 ];
 
 export function MyApp() {

@@ -30,6 +30,21 @@ import { ReportRepositoryImpl } from './core/features/report/data/repositories/r
 import { ReportRepository } from './core/features/report/domain/repositories/report_repository';
 import { PoliceRequest, ReportItem } from './core/features/report/domain/usecases/report_usecases';
 import { ReportBloc } from './core/features/report/presentation/bloc/report_bloc';
+import { NotificationApiProvider } from './features/messages/data/data_sources/remote/notification_api_provider';
+import { NotificationRepositoryImpl } from './features/messages/data/repositories/notification_repository_impl';
+import { NotificationRepository } from './features/messages/domain/repositories/notification_repository';
+import { GetNotifications } from './features/messages/domain/usecases/get_notifications';
+import { NotificationBloc } from './features/messages/presentation/bloc/notification_bloc';
+import { CommonApiProvider } from './core/features/common/data/data_sources/remote/common_api_provider';
+import { CommonRepositoryImpl } from './core/features/common/data/repositories/common_repository_impl';
+import { CommonRepository } from './core/features/common/domain/repositories/common_repository';
+import { GetStates } from './core/features/common/domain/usecases/get_states';
+import { CommonBloc } from './core/features/common/presentation/bloc/common_bloc';
+import { DashboardApiProvider } from './features/works/data/data_sources/remote/dashboard_api_provider';
+import { DashboardRepositoryImpl } from './features/works/data/repositories/dashboard_repository_impl';
+import { DashboardRepository } from './features/works/domain/repositories/dashboard_repository';
+import { GetDashboardStatics } from './features/works/domain/usecases/get_dashboard_statics';
+import { DashboardBloc } from './features/works/presentation/bloc/dashboard/dashboard_bloc';
 
 /** The app's single service registry. */
 export const locator = new Locator();
@@ -41,13 +56,19 @@ function _setupApiProviders(): void {
   locator.registerLazySingleton(AuthApiProvider, () => new AuthApiProvider());
   locator.registerLazySingleton(AuthLocalProvider, () => new AuthLocalProvider());
   locator.registerLazySingleton(ServicesApiProvider, () => new ServicesApiProvider());
+  locator.registerLazySingleton(NotificationApiProvider, () => new NotificationApiProvider());
+  locator.registerLazySingleton(CommonApiProvider, () => new CommonApiProvider());
   locator.registerLazySingleton(ReportApiProvider, () => new ReportApiProvider());
+  locator.registerLazySingleton(DashboardApiProvider, () => new DashboardApiProvider());
 }
 
 function _setupRepositories(): void {
   locator.registerLazySingleton(AuthRepository, (get) => new AuthRepositoryImpl(get(AuthApiProvider), get(AuthLocalProvider)));
   locator.registerLazySingleton(ServicesRepository, (get) => new ServicesRepositoryImpl(get(ServicesApiProvider)));
+  locator.registerLazySingleton(NotificationRepository, (get) => new NotificationRepositoryImpl(get(NotificationApiProvider)));
+  locator.registerLazySingleton(CommonRepository, (get) => new CommonRepositoryImpl(get(CommonApiProvider)));
   locator.registerLazySingleton(ReportRepository, (get) => new ReportRepositoryImpl(get(ReportApiProvider)));
+  locator.registerLazySingleton(DashboardRepository, (get) => new DashboardRepositoryImpl(get(DashboardApiProvider)));
 }
 
 /** A use case is a factory over the one repository it is made with. */
@@ -67,8 +88,11 @@ function _setupUsecases(): void {
   usecase(SplashChecking, AuthRepository);
   usecase(GetServicesWithCategory, ServicesRepository);
   usecase(GetServiceCategories, ServicesRepository);
+  usecase(GetNotifications, NotificationRepository);
+  usecase(GetStates, CommonRepository);
   usecase(ReportItem, ReportRepository);
   usecase(PoliceRequest, ReportRepository);
+  usecase(GetDashboardStatics, DashboardRepository);
 }
 
 function _setupBloc(): void {
@@ -91,7 +115,10 @@ function _setupBloc(): void {
   );
   locator.registerLazySingleton(ServicesBloc, (get) => new ServicesBloc(get(GetServicesWithCategory)));
   locator.registerLazySingleton(ServiceCategoriesBloc, (get) => new ServiceCategoriesBloc(get(GetServiceCategories)));
+  locator.registerLazySingleton(NotificationBloc, (get) => new NotificationBloc(get(GetNotifications)));
+  locator.registerLazySingleton(CommonBloc, (get) => new CommonBloc(get(GetStates)));
   locator.registerLazySingleton(ReportBloc, (get) => new ReportBloc(get(ReportItem), get(PoliceRequest)));
+  locator.registerLazySingleton(DashboardBloc, (get) => new DashboardBloc(get(GetDashboardStatics)));
 }
 
 export function setupLocator(): void {

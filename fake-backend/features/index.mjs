@@ -4,5 +4,8 @@ import * as experts from './experts.mjs';
 import * as auth from './auth.mjs';
 import * as catalogue from './catalogue.mjs';
 import * as report from './report.mjs';
+import * as common from './common.mjs';
+import * as notifications from './notifications.mjs';
+import * as dashboard from './dashboard.mjs';
 
-export const features = [experts, auth, catalogue, report];
+export const features = [experts, auth, catalogue, report, common, notifications, dashboard];

@@ -12,4 +12,5 @@ export const routePages: Partial<Record<RouteName, ComponentType>> = {
   'select-services': lazy(() => import('../../features/on_boarding/presentation/screens/select_service_screen/select_service_screen')),
   home: lazy(() => import('../../features/home/presentation/screens/home_screen')),
   rules: lazy(() => import('../../features/profile/presentation/screens/rules_screen')),
+  notifications: lazy(() => import('../../features/messages/presentation/screens/notifications_screen')),
 };

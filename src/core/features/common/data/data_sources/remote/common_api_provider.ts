@@ -1,0 +1,16 @@
+import type { AxiosInstance } from 'axios';
+import { DioClient } from '../../../../../providers/dio_client';
+import type { ApiResponse } from '../../../../../providers/api_call';
+
+const PATHS = {
+  states: '/location/states',
+} as const;
+
+/** Provinces and cities; public data, so no bearer header. */
+export class CommonApiProvider {
+  private readonly client: AxiosInstance = DioClient.create();
+
+  getStates(): Promise<ApiResponse> {
+    return this.client.post(DioClient.url(PATHS.states));
+  }
+}

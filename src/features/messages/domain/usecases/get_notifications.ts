@@ -1,0 +1,13 @@
+import { UsecaseWithParams, type ResultFuture } from '../../../../core/usecase/usecase';
+import type { NotificationPage, NotificationRepository } from '../repositories/notification_repository';
+
+/** The parameter is the page number. */
+export class GetNotifications extends UsecaseWithParams<NotificationPage, number> {
+  constructor(private readonly repository: NotificationRepository) {
+    super();
+  }
+
+  call(page: number): ResultFuture<NotificationPage> {
+    return this.repository.getNotifications(page);
+  }
+}

@@ -1,0 +1,39 @@
+import { ValueObject } from '../../../../core/bloc/equality';
+import { LoadingStatus, type GeneralStatus } from '../../../../core/params/general_status';
+
+export class NotificationState extends ValueObject {
+  constructor(
+    /** On success it holds the list of `NotificationEntity`. */
+    readonly notificationStatus: GeneralStatus = new LoadingStatus(),
+    readonly isLoadingMore = false,
+    /** The last page asked for. */
+    readonly page = 1,
+    /** The answer's "last_page". */
+    readonly totalPage = 1,
+  ) {
+    super();
+  }
+
+  protected get props() {
+    return [this.isLoadingMore, this.notificationStatus, this.page, this.totalPage];
+  }
+
+  copyWith({
+    newNotificationStatus,
+    newIsLoadingMore,
+    newPage,
+    newTotalPage,
+  }: {
+    newNotificationStatus?: GeneralStatus;
+    newIsLoadingMore?: boolean;
+    newPage?: number;
+    newTotalPage?: number;
+  }): NotificationState {
+    return new NotificationState(
+      newNotificationStatus ?? this.notificationStatus,
+      newIsLoadingMore ?? this.isLoadingMore,
+      newPage ?? this.page,
+      newTotalPage ?? this.totalPage,
+    );
+  }
+}

@@ -1,0 +1,20 @@
+import { guardedCall } from '../../../../core/providers/api_call';
+import type { ResultFuture } from '../../../../core/usecase/usecase';
+import { JsonReader } from '../../../../core/utils/json_readers';
+import type { DashboardStatics } from '../../domain/entities/dashboard_statics';
+import { DashboardRepository } from '../../domain/repositories/dashboard_repository';
+import { DashboardApiProvider } from '../data_sources/remote/dashboard_api_provider';
+import { DashboardStaticsModel } from '../models/dashboard_statics_model';
+
+export class DashboardRepositoryImpl extends DashboardRepository {
+  constructor(private readonly api: DashboardApiProvider) {
+    super();
+  }
+
+  getDashboardStatics(): ResultFuture<DashboardStatics> {
+    return guardedCall(
+      () => this.api.getDashboardStatics(),
+      (body) => new JsonReader(body).requiredObject('data', (v, w) => DashboardStaticsModel.fromJson(v, w)),
+    );
+  }
+}
