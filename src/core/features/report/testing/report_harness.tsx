@@ -1,0 +1,60 @@
+import { act } from 'react';
+import { createRoot } from 'react-dom/client';
+import { IonApp } from '@ionic/react';
+import { blocEntry, MultiBlocProvider } from '../../../bloc/hooks';
+import type { Either } from '../../../either';
+import type { Failure } from '../../../errors/failure';
+import { OverlayHost } from '../../../widgets/dialogs/overlay_host';
+import { overlays } from '../../../widgets/dialogs/overlay_store';
+import type { ReportRepository } from '../domain/repositories/report_repository';
+import { PoliceRequest, ReportItem } from '../domain/usecases/report_usecases';
+import { ReportBloc } from '../presentation/bloc/report_bloc';
+
+// Test support for the parts that talk to ReportBloc: a repository whose
+// answers the test hands out, and the app's arrangement of the overlay host
+// below the provided controllers.
+
+export type ReportResult = Either<Failure, void>;
+
+export class ScriptedReportRepository implements ReportRepository {
+  readonly calls: unknown[][] = [];
+  readonly pending: ((result: ReportResult) => void)[] = [];
+  private next(call: unknown[]): Promise<ReportResult> {
+    this.calls.push(call);
+    return new Promise((resolve) => this.pending.push(resolve));
+  }
+  policeRequest(id: number) {
+    return this.next(['police', id]);
+  }
+  reportItem(type: string, id: number, reason: string) {
+    return this.next(['report', type, id, reason]);
+  }
+}
+
+export function mountWithReportBloc() {
+  const repo = new ScriptedReportRepository();
+  const bloc = new ReportBloc(new ReportItem(repo), new PoliceRequest(repo));
+  const container = document.createElement('div');
+  container.style.height = '844px';
+  document.body.append(container);
+  const root = createRoot(container);
+  act(() =>
+    root.render(
+      <MultiBlocProvider entries={[blocEntry(ReportBloc, () => bloc)]}>
+        <IonApp>
+          <p>صفحه</p>
+          <OverlayHost />
+        </IonApp>
+      </MultiBlocProvider>,
+    ),
+  );
+  return {
+    repo,
+    bloc,
+    unmount: () => {
+      act(() => overlays.reset());
+      act(() => root.unmount());
+      container.remove();
+    },
+  };
+}

@@ -1,0 +1,82 @@
+import { useRef } from 'react';
+import { useBloc, useBlocListener } from '../../bloc/hooks';
+import { ReportItemEvent } from '../../features/report/presentation/bloc/report_event';
+import { ReportBloc } from '../../features/report/presentation/bloc/report_bloc';
+import { ErrorStatus, SuccessStatus } from '../../params/general_status';
+import { useDialog } from '../dialogs/overlay_host';
+import { showDialog } from '../dialogs/overlay_store';
+import { hideLoadingDialog, showLoaderDialog } from '../loaders/loader_dialog';
+import { ToastUtils } from '../toast_utils';
+import '../widgets.css';
+import './report_bottom_sheet.css';
+
+/** The reasons in the order shown; the tapped text is the reason sent. */
+export const REPORT_REASONS: readonly string[] = [
+  'فقط آن را دوست ندارم',
+  'اسپم است',
+  'برهنگی یا فعالیت جنسی',
+  'سخنان یا نمادهای نفرت انگیز',
+  'قلدری یا آزار و اذیت',
+  'اطلاعات غلط',
+  'خشونت یا سازمان های خطرناک',
+];
+
+export const REPORT_SUCCESS = 'گزارش شما با موفقیت ثبت شد';
+
+export interface ReportBottomSheetProps {
+  /** "post", or "comment" for a comment and for a reply. */
+  type: string;
+  id: number;
+}
+
+/** Reports a post or a comment with one of the fixed reasons; stays open after a failure for another choice. */
+export function ReportBottomSheet({ type, id }: ReportBottomSheetProps) {
+  const sheet = useDialog();
+  const reportBloc = useBloc(ReportBloc);
+  const sending = useRef(false);
+
+  useBlocListener(
+    reportBloc,
+    (s) => s.reportStatus,
+    (status) => {
+      if (!sending.current) return;
+      if (status instanceof ErrorStatus) {
+        sending.current = false;
+        hideLoadingDialog();
+        ToastUtils.error(status.message);
+      } else if (status instanceof SuccessStatus) {
+        sending.current = false;
+        hideLoadingDialog();
+        ToastUtils.success(REPORT_SUCCESS);
+        sheet.close();
+      }
+    },
+  );
+
+  const handleReport = (reason: string) => {
+    if (sending.current) return;
+    sending.current = true;
+    showLoaderDialog();
+    reportBloc.add(new ReportItemEvent(type, id, reason));
+  };
+
+  return (
+    <div className="report-sheet">
+      <h2 className="report-sheet__title">چرا گزارش میدهید؟</h2>
+      <div className="report-sheet__list">
+        {REPORT_REASONS.map((reason) => (
+          <button key={reason} type="button" className="report-sheet__row" onClick={() => handleReport(reason)}>
+            {reason}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** Opens the report sheet at the bottom of the screen; settles when it closes. */
+export function showReportBottomSheet(props: ReportBottomSheetProps): Promise<void> {
+  return showDialog<void>(<ReportBottomSheet {...props} />, { backdropDismiss: true, backDismiss: true, className: 'app-dialog--sheet' }).then(
+    () => undefined,
+  );
+}
