@@ -108,6 +108,19 @@ async function serveFile(res, root, relative, fallback) {
   send(res, 404, 'not found');
 }
 
+/** A file a feature keeps in memory: { type, content, chunked?, slow? }. */
+async function sendHeld(res, { type, content, chunked = false, slow = 0 }) {
+  const headers = { 'Content-Type': type, 'Cache-Control': 'no-store' };
+  if (!chunked) headers['Content-Length'] = String(content.length);
+  res.writeHead(200, headers);
+  const step = Math.max(1, Math.ceil(content.length / 4));
+  for (let at = 0; at < content.length; at += step) {
+    res.write(content.subarray(at, at + step));
+    if (slow > 0) await new Promise((r) => setTimeout(r, slow));
+  }
+  res.end();
+}
+
 /**
  * Starts the server. `distDir` (optional) is the built app to serve.
  * Resolves to { url, port, state, close }.
@@ -123,7 +136,11 @@ export async function startFakeBackend({ port = 0, host = '127.0.0.1', distDir, 
     try {
       if (path.startsWith('/__control/')) return await control(req, res, path, state);
       if (path.startsWith('/api/')) return await api(req, res, url, path.slice(4));
-      if (path.startsWith('/media/')) return await serveFile(res, MEDIA_DIR, path.slice(6), null);
+      if (path.startsWith('/media/')) {
+        const held = features.map((f) => f.media?.(path, url.searchParams, state)).find(Boolean);
+        if (held) return await sendHeld(res, held);
+        return await serveFile(res, MEDIA_DIR, path.slice(6), null);
+      }
       if (distDir) return await serveFile(res, distDir, path === '/' ? '/index.html' : path, '/index.html');
       send(res, 404, 'not found');
     } catch (error) {

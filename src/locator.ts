@@ -45,6 +45,11 @@ import { DashboardRepositoryImpl } from './features/works/data/repositories/dash
 import { DashboardRepository } from './features/works/domain/repositories/dashboard_repository';
 import { GetDashboardStatics } from './features/works/domain/usecases/get_dashboard_statics';
 import { DashboardBloc } from './features/works/presentation/bloc/dashboard/dashboard_bloc';
+import { UploadApiProvider } from './core/features/upload/data/data_sources/remote/upload_api_provider';
+import { DownloadApiProvider } from './core/features/upload/data/data_sources/remote/download_api_provider';
+import { MediaUploadRepositoryImpl } from './core/features/upload/data/repositories/media_upload_repository_impl';
+import { MediaUploadRepository } from './core/features/upload/domain/repositories/media_upload_repository';
+import { Download, FileExist, Upload } from './core/features/upload/domain/usecases/media_usecases';
 
 /** The app's single service registry. */
 export const locator = new Locator();
@@ -57,6 +62,8 @@ function _setupApiProviders(): void {
   locator.registerLazySingleton(AuthLocalProvider, () => new AuthLocalProvider());
   locator.registerLazySingleton(ServicesApiProvider, () => new ServicesApiProvider());
   locator.registerLazySingleton(NotificationApiProvider, () => new NotificationApiProvider());
+  locator.registerLazySingleton(UploadApiProvider, () => new UploadApiProvider());
+  locator.registerLazySingleton(DownloadApiProvider, () => new DownloadApiProvider());
   locator.registerLazySingleton(CommonApiProvider, () => new CommonApiProvider());
   locator.registerLazySingleton(ReportApiProvider, () => new ReportApiProvider());
   locator.registerLazySingleton(DashboardApiProvider, () => new DashboardApiProvider());
@@ -66,6 +73,7 @@ function _setupRepositories(): void {
   locator.registerLazySingleton(AuthRepository, (get) => new AuthRepositoryImpl(get(AuthApiProvider), get(AuthLocalProvider)));
   locator.registerLazySingleton(ServicesRepository, (get) => new ServicesRepositoryImpl(get(ServicesApiProvider)));
   locator.registerLazySingleton(NotificationRepository, (get) => new NotificationRepositoryImpl(get(NotificationApiProvider)));
+  locator.registerLazySingleton(MediaUploadRepository, (get) => new MediaUploadRepositoryImpl(get(UploadApiProvider), get(DownloadApiProvider)));
   locator.registerLazySingleton(CommonRepository, (get) => new CommonRepositoryImpl(get(CommonApiProvider)));
   locator.registerLazySingleton(ReportRepository, (get) => new ReportRepositoryImpl(get(ReportApiProvider)));
   locator.registerLazySingleton(DashboardRepository, (get) => new DashboardRepositoryImpl(get(DashboardApiProvider)));
@@ -89,6 +97,9 @@ function _setupUsecases(): void {
   usecase(GetServicesWithCategory, ServicesRepository);
   usecase(GetServiceCategories, ServicesRepository);
   usecase(GetNotifications, NotificationRepository);
+  usecase(Download, MediaUploadRepository);
+  usecase(Upload, MediaUploadRepository);
+  usecase(FileExist, MediaUploadRepository);
   usecase(GetStates, CommonRepository);
   usecase(ReportItem, ReportRepository);
   usecase(PoliceRequest, ReportRepository);

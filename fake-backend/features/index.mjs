@@ -7,5 +7,7 @@ import * as report from './report.mjs';
 import * as common from './common.mjs';
 import * as notifications from './notifications.mjs';
 import * as dashboard from './dashboard.mjs';
+import * as orders from './orders.mjs';
+import * as upload from './upload.mjs';
 
-export const features = [experts, auth, catalogue, report, common, notifications, dashboard];
+export const features = [experts, auth, catalogue, report, common, notifications, dashboard, orders, upload];

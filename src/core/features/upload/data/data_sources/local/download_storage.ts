@@ -1,0 +1,156 @@
+import { Capacitor } from '@capacitor/core';
+import { Helpers } from '../../../../../utils/helpers';
+
+/** The file operations the document download needs, by absolute path. */
+export interface DownloadStorage {
+  /** The app's own external-storage folder; none when there is none. */
+  externalStorageDirectory(): Promise<string | null>;
+  /** Names of the folders directly inside `path`. */
+  listFolders(path: string): Promise<string[]>;
+  exists(path: string): Promise<boolean>;
+  /** Makes the folder with any missing parents. */
+  makeFolder(path: string): Promise<void>;
+  remove(path: string): Promise<void>;
+  write(path: string, bytes: Blob): Promise<void>;
+  /** Hands the file to the system to show; its result is not awaited by anyone. */
+  open(path: string): Promise<void>;
+}
+
+const FILE_SCHEME = /^file:\/\//;
+
+function blobToBase64(bytes: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      const text = String(reader.result);
+      resolve(text.slice(text.indexOf(',') + 1));
+    };
+    reader.onerror = () => reject(reader.error ?? new Error('read failed'));
+    reader.readAsDataURL(bytes);
+  });
+}
+
+/** Android: real folders of the shared storage through the file system plugin. */
+export class AndroidDownloadStorage implements DownloadStorage {
+  private fs() {
+    return import('@capacitor/filesystem');
+  }
+
+  async externalStorageDirectory(): Promise<string | null> {
+    try {
+      const { Filesystem, Directory } = await this.fs();
+      const { uri } = await Filesystem.getUri({ directory: Directory.External, path: '' });
+      return uri.replace(FILE_SCHEME, '').replace(/\/+$/, '') || null;
+    } catch {
+      return null;
+    }
+  }
+
+  listFolders(path: string): Promise<string[]> {
+    return Helpers.listFoldersInDirectory(path);
+  }
+
+  async exists(path: string): Promise<boolean> {
+    const { Filesystem } = await this.fs();
+    try {
+      await Filesystem.stat({ path });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async makeFolder(path: string): Promise<void> {
+    const { Filesystem } = await this.fs();
+    await Filesystem.mkdir({ path, recursive: true });
+  }
+
+  async remove(path: string): Promise<void> {
+    const { Filesystem } = await this.fs();
+    await Filesystem.deleteFile({ path });
+  }
+
+  async write(path: string, bytes: Blob): Promise<void> {
+    const { Filesystem } = await this.fs();
+    await Filesystem.writeFile({ path, data: await blobToBase64(bytes) });
+  }
+
+  async open(path: string): Promise<void> {
+    // No native file opener is bundled: the web view is handed the file's
+    // local address and shows what it can.
+    window.open(Capacitor.convertFileSrc(path), '_blank');
+  }
+}
+
+/**
+ * The browser has no shared storage to look into: a download is handed to the
+ * browser's own download (an object URL and an <a download>), and the files
+ * saved this session are remembered in memory, so a row finds its document
+ * again while the app stays open. The virtual tree has one "Download" folder.
+ */
+export class BrowserDownloadStorage implements DownloadStorage {
+  static readonly ROOT = '/browser';
+  private readonly saved = new Map<string, string>();
+
+  async externalStorageDirectory(): Promise<string | null> {
+    return BrowserDownloadStorage.ROOT;
+  }
+
+  async listFolders(path: string): Promise<string[]> {
+    return path === BrowserDownloadStorage.ROOT ? ['Download'] : [];
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return this.isFolder(path) || this.saved.has(path);
+  }
+
+  private isFolder(path: string): boolean {
+    return path === `${BrowserDownloadStorage.ROOT}/Download` || path === `${BrowserDownloadStorage.ROOT}/Download/Dornalt`;
+  }
+
+  async makeFolder(): Promise<void> {}
+
+  async remove(path: string): Promise<void> {
+    const url = this.saved.get(path);
+    if (url) URL.revokeObjectURL(url);
+    this.saved.delete(path);
+  }
+
+  async write(path: string, bytes: Blob): Promise<void> {
+    const url = URL.createObjectURL(bytes);
+    this.saved.set(path, url);
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = path.slice(path.lastIndexOf('/') + 1);
+    link.style.display = 'none';
+    document.body.append(link);
+    link.click();
+    link.remove();
+  }
+
+  async open(path: string): Promise<void> {
+    const url = this.saved.get(path);
+    if (url) window.open(url, '_blank');
+  }
+}
+
+let current: DownloadStorage | null = null;
+
+/** The one storage of the app (the browser's record of saved files lives in it). */
+export function downloadStorage(): DownloadStorage {
+  current ??= Capacitor.isNativePlatform() ? new AndroidDownloadStorage() : new BrowserDownloadStorage();
+  return current;
+}
+
+export function setDownloadStorage(storage: DownloadStorage): void {
+  current = storage;
+}
+
+/** Opens a downloaded file; any failure is only logged. */
+export async function openDownloadedFile(path: string): Promise<void> {
+  try {
+    await downloadStorage().open(path);
+  } catch (error) {
+    console.warn('opening the file failed', error);
+  }
+}
