@@ -12,6 +12,8 @@ import { CommonBloc } from './core/features/common/presentation/bloc/common_bloc
 import { GetStatesEvent } from './core/features/common/presentation/bloc/common_event';
 import { DashboardBloc } from './features/works/presentation/bloc/dashboard/dashboard_bloc';
 import { ReportBloc } from './core/features/report/presentation/bloc/report_bloc';
+import { OrdersBloc } from './features/works/presentation/bloc/orders/orders_bloc';
+import { ResultBloc } from './features/works/presentation/bloc/result/result_bloc';
 
 // The app-wide controllers, in the root's order; each is made from the
 // registry the first time a screen asks for it.
@@ -19,6 +21,8 @@ export const appBlocs: BlocEntry[] = [
   blocEntry(AuthBloc, () => locator.get(AuthBloc)),
   blocEntry(ServicesBloc, () => locator.get(ServicesBloc)),
   blocEntry(HomeBloc, () => locator.get(HomeBloc)),
+  blocEntry(OrdersBloc, () => locator.get(OrdersBloc)),
+  blocEntry(ResultBloc, () => locator.get(ResultBloc)),
   blocEntry(NotificationBloc, () => locator.get(NotificationBloc)),
   blocEntry(ServiceCategoriesBloc, () => locator.get(ServiceCategoriesBloc)),
   // The provinces are first asked for when a screen first reads the controller.

@@ -45,6 +45,18 @@ import { DashboardRepositoryImpl } from './features/works/data/repositories/dash
 import { DashboardRepository } from './features/works/domain/repositories/dashboard_repository';
 import { GetDashboardStatics } from './features/works/domain/usecases/get_dashboard_statics';
 import { DashboardBloc } from './features/works/presentation/bloc/dashboard/dashboard_bloc';
+import { OrderApiProvider } from './features/works/data/data_sources/remote/order_api_provider';
+import { OrderRepositoryImpl } from './features/works/data/repositories/order_repository_impl';
+import { OrderRepository } from './features/works/domain/repositories/order_repository';
+import { GetOrders } from './features/works/domain/usecases/get_orders';
+import { GetOrderDetails } from './features/works/domain/usecases/get_order_details';
+import { SendProposal } from './features/works/domain/usecases/send_proposal';
+import { CancelProposal } from './features/works/domain/usecases/cancel_proposal';
+import { GetFee } from './features/works/domain/usecases/get_fee';
+import { SetResult } from './features/works/domain/usecases/set_result';
+import { GetFactor } from './features/works/domain/usecases/get_factor';
+import { OrdersBloc } from './features/works/presentation/bloc/orders/orders_bloc';
+import { ResultBloc } from './features/works/presentation/bloc/result/result_bloc';
 import { UploadApiProvider } from './core/features/upload/data/data_sources/remote/upload_api_provider';
 import { DownloadApiProvider } from './core/features/upload/data/data_sources/remote/download_api_provider';
 import { MediaUploadRepositoryImpl } from './core/features/upload/data/repositories/media_upload_repository_impl';
@@ -61,6 +73,7 @@ function _setupApiProviders(): void {
   locator.registerLazySingleton(AuthApiProvider, () => new AuthApiProvider());
   locator.registerLazySingleton(AuthLocalProvider, () => new AuthLocalProvider());
   locator.registerLazySingleton(ServicesApiProvider, () => new ServicesApiProvider());
+  locator.registerLazySingleton(OrderApiProvider, () => new OrderApiProvider());
   locator.registerLazySingleton(NotificationApiProvider, () => new NotificationApiProvider());
   locator.registerLazySingleton(UploadApiProvider, () => new UploadApiProvider());
   locator.registerLazySingleton(DownloadApiProvider, () => new DownloadApiProvider());
@@ -72,6 +85,7 @@ function _setupApiProviders(): void {
 function _setupRepositories(): void {
   locator.registerLazySingleton(AuthRepository, (get) => new AuthRepositoryImpl(get(AuthApiProvider), get(AuthLocalProvider)));
   locator.registerLazySingleton(ServicesRepository, (get) => new ServicesRepositoryImpl(get(ServicesApiProvider)));
+  locator.registerLazySingleton(OrderRepository, (get) => new OrderRepositoryImpl(get(OrderApiProvider)));
   locator.registerLazySingleton(NotificationRepository, (get) => new NotificationRepositoryImpl(get(NotificationApiProvider)));
   locator.registerLazySingleton(MediaUploadRepository, (get) => new MediaUploadRepositoryImpl(get(UploadApiProvider), get(DownloadApiProvider)));
   locator.registerLazySingleton(CommonRepository, (get) => new CommonRepositoryImpl(get(CommonApiProvider)));
@@ -96,6 +110,13 @@ function _setupUsecases(): void {
   usecase(SplashChecking, AuthRepository);
   usecase(GetServicesWithCategory, ServicesRepository);
   usecase(GetServiceCategories, ServicesRepository);
+  usecase(GetOrders, OrderRepository);
+  usecase(GetOrderDetails, OrderRepository);
+  usecase(SendProposal, OrderRepository);
+  usecase(CancelProposal, OrderRepository);
+  usecase(GetFee, OrderRepository);
+  usecase(SetResult, OrderRepository);
+  usecase(GetFactor, OrderRepository);
   usecase(GetNotifications, NotificationRepository);
   usecase(Download, MediaUploadRepository);
   usecase(Upload, MediaUploadRepository);
@@ -126,6 +147,11 @@ function _setupBloc(): void {
   );
   locator.registerLazySingleton(ServicesBloc, (get) => new ServicesBloc(get(GetServicesWithCategory)));
   locator.registerLazySingleton(ServiceCategoriesBloc, (get) => new ServiceCategoriesBloc(get(GetServiceCategories)));
+  locator.registerLazySingleton(
+    OrdersBloc,
+    (get) => new OrdersBloc(get(CancelProposal), get(SendProposal), get(GetOrderDetails), get(GetOrders)),
+  );
+  locator.registerLazySingleton(ResultBloc, (get) => new ResultBloc(get(GetFactor), get(SetResult), get(GetFee)));
   locator.registerLazySingleton(NotificationBloc, (get) => new NotificationBloc(get(GetNotifications)));
   locator.registerLazySingleton(CommonBloc, (get) => new CommonBloc(get(GetStates)));
   locator.registerLazySingleton(ReportBloc, (get) => new ReportBloc(get(ReportItem), get(PoliceRequest)));

@@ -1,0 +1,61 @@
+import { guardedCall } from '../../../../core/providers/api_call';
+import type { ResultFuture } from '../../../../core/usecase/usecase';
+import { BadAnswerError, JsonReader } from '../../../../core/utils/json_readers';
+import { ServiceModel } from '../../../services/data/models/service_model';
+import type { ServiceEntity } from '../../../services/domain/entities/service_entity';
+import type { OrderEntity } from '../../domain/entities/order_entity';
+import type { OrderResultEntity } from '../../domain/entities/order_result_entity';
+import { OrderRepository, type OrdersPage } from '../../domain/repositories/order_repository';
+import { OrderApiProvider } from '../data_sources/remote/order_api_provider';
+import { OrderModel } from '../models/order_model';
+import { OrderResultModel } from '../models/order_result_model';
+
+function readPage(body: unknown): OrdersPage {
+  const r = new JsonReader(body);
+  if (!Array.isArray(r.json.data)) throw new BadAnswerError('answer.data: expected a list');
+  const data: OrderEntity[] = r.list('data', (v, w) => OrderModel.fromJson(v, w));
+  const meta = r.requiredObject('meta', (v, w) => new JsonReader(v, w));
+  return { data, last_page: meta.numberIfPresent('last_page') };
+}
+
+/** Reads "data" of the answer as one object. */
+function dataOf<T>(read: (value: unknown, where: string) => T) {
+  return (body: unknown): T => new JsonReader(body).requiredObject('data', read);
+}
+
+/** Proposals and invoices answer with nothing the client keeps. */
+const nothing = (): void => undefined;
+
+export class OrderRepositoryImpl extends OrderRepository {
+  constructor(private readonly api: OrderApiProvider) {
+    super();
+  }
+
+  getOrders(status: string, page: number): ResultFuture<OrdersPage> {
+    return guardedCall(() => this.api.getOrders(status, page), readPage);
+  }
+
+  getOrderDetails(id: number): ResultFuture<OrderEntity> {
+    return guardedCall(() => this.api.getOrderDetails(id), dataOf((v, w) => OrderModel.fromJson(v, w)));
+  }
+
+  sendProposal(id: number): ResultFuture<void> {
+    return guardedCall(() => this.api.sendProposal(id), nothing);
+  }
+
+  cancelProposal(id: number): ResultFuture<void> {
+    return guardedCall(() => this.api.cancelProposal(id), nothing);
+  }
+
+  getFee(id: number): ResultFuture<ServiceEntity> {
+    return guardedCall(() => this.api.getFee(id), dataOf((v, w) => ServiceModel.fromJson(v, w)));
+  }
+
+  setResult(id: number, wages: number, extra: number, description: string): ResultFuture<void> {
+    return guardedCall(() => this.api.setResult(id, wages, extra, description), nothing);
+  }
+
+  getFactor(id: number): ResultFuture<OrderResultEntity> {
+    return guardedCall(() => this.api.getFactor(id), dataOf((v, w) => OrderResultModel.fromJson(v, w)));
+  }
+}

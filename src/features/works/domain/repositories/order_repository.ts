@@ -1,0 +1,22 @@
+import type { ResultFuture } from '../../../../core/usecase/usecase';
+import type { ServiceEntity } from '../../../services/domain/entities/service_entity';
+import type { OrderEntity } from '../entities/order_entity';
+import type { OrderResultEntity } from '../entities/order_result_entity';
+
+/** One page of an order list; "last_page" is missing when the answer's "meta" lacks it. */
+export interface OrdersPage {
+  data: OrderEntity[];
+  last_page: number | undefined;
+}
+
+export abstract class OrderRepository {
+  /** `status` names the list: "free", "pending", "active" or "past". */
+  abstract getOrders(status: string, page: number): ResultFuture<OrdersPage>;
+  abstract getOrderDetails(id: number): ResultFuture<OrderEntity>;
+  abstract sendProposal(id: number): ResultFuture<void>;
+  abstract cancelProposal(id: number): ResultFuture<void>;
+  /** The order's service, with the invoice kind and fee percentage the invoice form needs. */
+  abstract getFee(id: number): ResultFuture<ServiceEntity>;
+  abstract setResult(id: number, wages: number, extra: number, description: string): ResultFuture<void>;
+  abstract getFactor(id: number): ResultFuture<OrderResultEntity>;
+}

@@ -1,0 +1,12 @@
+import { UsecaseWithParams, type ResultFuture } from '../../../../core/usecase/usecase';
+import type { OrderRepository } from '../repositories/order_repository';
+
+export class CancelProposal extends UsecaseWithParams<void, number> {
+  constructor(private readonly repository: OrderRepository) {
+    super();
+  }
+
+  call(id: number): ResultFuture<void> {
+    return this.repository.cancelProposal(id);
+  }
+}

@@ -1,0 +1,13 @@
+import type { OrderResultEntity } from '../entities/order_result_entity';
+import { UsecaseWithParams, type ResultFuture } from '../../../../core/usecase/usecase';
+import type { OrderRepository } from '../repositories/order_repository';
+
+export class GetFactor extends UsecaseWithParams<OrderResultEntity, number> {
+  constructor(private readonly repository: OrderRepository) {
+    super();
+  }
+
+  call(id: number): ResultFuture<OrderResultEntity> {
+    return this.repository.getFactor(id);
+  }
+}

@@ -1,0 +1,13 @@
+import type { OrderEntity } from '../entities/order_entity';
+import { UsecaseWithParams, type ResultFuture } from '../../../../core/usecase/usecase';
+import type { OrderRepository } from '../repositories/order_repository';
+
+export class GetOrderDetails extends UsecaseWithParams<OrderEntity, number> {
+  constructor(private readonly repository: OrderRepository) {
+    super();
+  }
+
+  call(id: number): ResultFuture<OrderEntity> {
+    return this.repository.getOrderDetails(id);
+  }
+}

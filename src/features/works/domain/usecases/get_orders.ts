@@ -1,0 +1,21 @@
+import { UsecaseWithParams, type ResultFuture } from '../../../../core/usecase/usecase';
+import type { OrderRepository, OrdersPage } from '../repositories/order_repository';
+
+/** A page of one order list; a plain record. */
+export class MyOrdersParams {
+  constructor(
+    readonly page: number,
+    /** "free", "pending", "active" or "past". */
+    readonly status: string,
+  ) {}
+}
+
+export class GetOrders extends UsecaseWithParams<OrdersPage, MyOrdersParams> {
+  constructor(private readonly repository: OrderRepository) {
+    super();
+  }
+
+  call(params: MyOrdersParams): ResultFuture<OrdersPage> {
+    return this.repository.getOrders(params.status, params.page);
+  }
+}
