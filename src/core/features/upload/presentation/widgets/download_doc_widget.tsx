@@ -1,0 +1,72 @@
+import { IonIcon } from '@ionic/react';
+import { copyOutline, downloadOutline } from 'ionicons/icons';
+import { useBlocListenWhen, useBlocState, useOnCreate } from '../../../../bloc/hooks';
+import { ErrorStatus, LoadingStatus, SuccessStatus } from '../../../../params/general_status';
+import { ToastUtils } from '../../../../widgets/toast_utils';
+import { openDownloadedFile } from '../../data/data_sources/local/download_storage';
+import { fileNameOf } from '../../data/file_name';
+import type { DownloadBloc } from '../bloc/download/download_bloc';
+import { CheckDownloaded, DownloadDoc } from '../bloc/download/download_event';
+import { requestPermission } from './download_permission';
+import { ProgressRing } from './progress_ring';
+import './media_widgets.css';
+
+export const DOWNLOAD_ERROR_MESSAGE = 'خطا در دانلود فایل';
+
+export interface DownloadDocWidgetProps {
+  url: string;
+  controller: DownloadBloc;
+}
+
+/** The ring shows the fraction only in its middle range; at the start, the end and for an unknown size it spins. */
+export function ringValue(percent: number): number | null {
+  return percent >= 0.04 && percent <= 0.96 ? percent : null;
+}
+
+/** One document's row: download it into the download folder, then open it. */
+export function DownloadDocWidget({ url, controller }: DownloadDocWidgetProps) {
+  const state = useBlocState(controller);
+  const fileName = fileNameOf(url);
+
+  useOnCreate(() => controller.add(new CheckDownloaded(fileName)));
+
+  useBlocListenWhen(
+    controller,
+    (_previous, current) => current.status instanceof ErrorStatus,
+    (current) => {
+      ToastUtils.error(DOWNLOAD_ERROR_MESSAGE);
+      console.log(current.status);
+    },
+  );
+
+  const download = async () => {
+    if (await requestPermission()) controller.add(new DownloadDoc(url, fileName));
+  };
+  const open = () => {
+    if (state.status instanceof SuccessStatus) void openDownloadedFile(state.status.data as string);
+  };
+
+  return (
+    <div className="download-doc" data-downloaded={state.downloaded} data-status={state.status.constructor.name}>
+      <div className="download-doc__button">
+        {!state.downloaded && state.status instanceof LoadingStatus && (
+          <div className="download-doc__ring">
+            <ProgressRing value={ringValue(state.percent)} size={60} color="#4caf50" stroke={4} />
+          </div>
+        )}
+        {state.downloaded ? (
+          <button type="button" className="download-doc__action" aria-label="باز کردن فایل" onClick={open}>
+            <IonIcon icon={copyOutline} />
+          </button>
+        ) : (
+          <button type="button" className="download-doc__action" aria-label="دانلود فایل" onClick={() => void download()}>
+            <IonIcon icon={downloadOutline} />
+          </button>
+        )}
+      </div>
+      <div className="download-doc__name" dir="ltr">
+        {fileName}
+      </div>
+    </div>
+  );
+}
