@@ -1,9 +1,9 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 // The home shell's five tab pages, in tab order. A tab whose page does not
 // exist yet shows an empty page.
 export const tabPages: ReadonlyArray<ComponentType | null> = [
-  null, // suggested free orders
+  lazy(() => import('../../../works/presentation/screens/free_orders_list')), // suggested free orders
   null, // orders
   null, // portfolio posts
   null, // wallet

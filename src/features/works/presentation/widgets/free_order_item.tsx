@@ -1,0 +1,62 @@
+import { IonButton } from '@ionic/react';
+import { ImageLoaderWidget, showConfirmDialog, showLoaderDialog } from '../../../../core/widgets';
+import { Assets, assetUrl } from '../../../../core/widgets/assets';
+import { appNavigator } from '../../../../config/routes/navigation';
+import type { OrderEntity } from '../../domain/entities/order_entity';
+import type { OrdersBloc } from '../bloc/orders/orders_bloc';
+import { SendProposalEvent } from '../bloc/orders/orders_event';
+import './free_orders.css';
+
+function Row({ icon, text }: { icon: string; text: string }) {
+  return (
+    <div className="free-order__row">
+      <img src={assetUrl(icon)} alt="" />
+      <span>{text}</span>
+    </div>
+  );
+}
+
+/** A suggested free order: service, price, place and time, and the two actions. */
+export function FreeOrderItem({ order, bloc }: { order: OrderEntity; bloc: OrdersBloc }) {
+  const sendProposal = async () => {
+    const confirmed = await showConfirmDialog({
+      title: 'اعلام آمادگی',
+      message: 'از ارسال درخواست اعلام آمادگی مطمئن هستید؟',
+      confirmText: 'بله مطمئنم',
+      cancelText: 'خیر',
+      onConfirm: () => {
+        showLoaderDialog();
+        bloc.add(new SendProposalEvent(order.id));
+      },
+    });
+    return confirmed;
+  };
+  const time = order.time && order.time !== '-1' ? order.time : 'بدون زمان';
+  return (
+    <div className="free-order" data-testid={`free-order-${order.id}`}>
+      <div className="free-order__title">{order.service.title}</div>
+      <div className="free-order__image">
+        <ImageLoaderWidget url={order.service.image} fallbackAsset={Assets.noImage} />
+      </div>
+      {order.service.priceType !== 'agreement' && (
+        <div className="free-order__price">
+          قیمت: <span>{`${order.service.price ?? ''} تومان`}</span>
+        </div>
+      )}
+      <Row icon="assets/vectors/order_location.svg" text={order.address ?? 'بدون آدرس'} />
+      <Row icon="assets/vectors/order_date.svg" text={order.date ?? 'بدون تاریخ'} />
+      <Row icon="assets/vectors/order_time.svg" text={time} />
+      <IonButton
+        className="free-order__button"
+        fill="outline"
+        expand="block"
+        onClick={() => appNavigator.push('order-details', { params: { id: String(order.id), from: 'free' } })}
+      >
+        مشاهده جزئیات
+      </IonButton>
+      <IonButton className="free-order__button" fill="solid" expand="block" onClick={() => void sendProposal()}>
+        اعلام امادگی
+      </IonButton>
+    </div>
+  );
+}
