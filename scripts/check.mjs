@@ -24,26 +24,26 @@ mkdirSync(out, { recursive: true });
 step('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 step('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
-step('tests', 'npx', [
-  'vitest',
-  'run',
-  '--reporter=default',
-  '--reporter=json',
-  `--outputFile.json=${out}/vitest.json`,
-]);
-
+// Journeys run after the logic and screen tests, one file at a time, so a
+// loaded machine does not starve the browsers they drive.
+const runs = [
+  ['tests', ['--project', 'node', '--project', 'browser']],
+  ['journeys', ['--project', 'e2e', '--no-file-parallelism']],
+];
 let passed = 0;
 let failed = 0;
 let skipped = 0;
-try {
-  const report = JSON.parse(readFileSync(`${out}/vitest.json`, 'utf8'));
-  passed = report.numPassedTests ?? 0;
-  failed = report.numFailedTests ?? 0;
-  // A file that fails to load has no failed test of its own.
-  if (failed === 0) failed = report.numFailedTestSuites ?? 0;
-  skipped = (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0);
-} catch {
-  failed += 1;
+for (const [name, args] of runs) {
+  step(name, 'npx', ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${out}/${name}.json`]);
+  try {
+    const report = JSON.parse(readFileSync(`${out}/${name}.json`, 'utf8'));
+    passed += report.numPassedTests ?? 0;
+    skipped += (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0);
+    // A file that fails to load has no failed test of its own.
+    failed += report.numFailedTests || report.numFailedTestSuites || 0;
+  } catch {
+    failed += 1;
+  }
 }
 
 console.log('\n=== summary ===');
