@@ -4,7 +4,7 @@ import { lazy, type ComponentType } from 'react';
 // exist yet shows an empty page.
 export const tabPages: ReadonlyArray<ComponentType | null> = [
   lazy(() => import('../../../works/presentation/screens/free_orders_list')), // suggested free orders
-  null, // orders
+  lazy(() => import('../../../works/presentation/screens/works_screen')), // orders
   null, // portfolio posts
   null, // wallet
   null, // profile

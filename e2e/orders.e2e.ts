@@ -1,0 +1,199 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appUrl, control, newPhone, shot } from './browser';
+
+beforeEach(async () => {
+  await control('reset');
+});
+
+const route = (page: Page, name: string) => page.waitForSelector(`[data-route="${name}"]:not(.ion-page-hidden)`, { timeout: 15_000 });
+
+async function signIn(page: Page) {
+  await page.goto(appUrl('/'));
+  await route(page, 'on-boarding');
+  await page.click('text=شروع');
+  await route(page, 'request-code');
+  await page.fill('[data-testid="mobile-input"]', '09121234567');
+  await page.click('[data-testid="request-code"]');
+  await route(page, 'validate-code');
+  await page.fill('[data-testid="pin-input"]', '12345');
+  await route(page, 'home');
+  // The dashboard's own list calls come first; the journeys count only the orders tab's.
+  await page.waitForSelector('[data-testid="free-orders-grid"]');
+}
+
+interface Recorded {
+  path: string;
+  query: Record<string, string>;
+  body: { page?: number } | null;
+}
+
+async function listCalls(): Promise<Array<[number, string]>> {
+  const { requests } = (await control('requests')) as { requests: Recorded[] };
+  return requests
+    .filter((r) => r.path === '/expert/orders/get' && r.query.status !== 'free')
+    .map((r) => [r.body?.page ?? 1, r.query.status]);
+}
+
+const cards = (page: Page, status: string) => page.locator(`[data-testid="${status}-cards"] .order-item`);
+const mainButtons = (page: Page, status: string) =>
+  cards(page, status).evaluateAll((els) =>
+    els.map((el) => [el.getAttribute('data-testid'), el.querySelector('[data-testid="order-main-button"]')?.textContent ?? null]),
+  );
+
+async function openOrders(page: Page) {
+  await page.click('[data-testid="tab-1"]');
+  await page.waitForSelector('[data-testid="pending-cards"]', { timeout: 10_000 });
+}
+
+describe('orders tab', () => {
+  it('opens on the pending tab, loads each chosen tab once, and offers the step each status allows', async () => {
+    const { context, page } = await newPhone();
+    await signIn(page);
+    await openOrders(page);
+    expect(await page.getAttribute('[data-testid="works-tab-0"]', 'aria-selected')).toBe('true');
+    expect(await mainButtons(page, 'pending')).toEqual([
+      ['order-2003', 'لغو آمادگی'],
+      ['order-2002', 'لغو آمادگی'],
+      ['order-2001', 'لغو آمادگی'],
+    ]);
+    await shot(page, 'orders-pending');
+
+    await page.click('[data-testid="works-tab-1"]');
+    await page.waitForSelector('[data-testid="active-cards"]');
+    expect(await mainButtons(page, 'active')).toEqual([
+      ['order-3004', 'ویرایش صورتحساب'],
+      ['order-3003', 'صورتحساب'],
+      ['order-3002', 'تکمیل صورتحساب'],
+      ['order-3001', 'تکمیل صورتحساب'],
+    ]);
+    // Let the page slide settle, so no stray scroll counts as a drag.
+    await page.waitForTimeout(800);
+    await shot(page, 'orders-active');
+
+    await page.click('[data-testid="works-tab-2"]');
+    await page.waitForSelector('[data-testid="past-cards"]');
+    expect(await mainButtons(page, 'past')).toEqual([
+      ['order-4003', null],
+      ['order-4002', 'صورتحساب'],
+      ['order-4001', 'صورتحساب'],
+    ]);
+    await page.waitForTimeout(800);
+    await shot(page, 'orders-past');
+
+    await page.click('[data-testid="works-tab-0"]');
+    await page.waitForSelector('[data-testid="pending-cards"]');
+    await page.waitForTimeout(800);
+    expect(await listCalls()).toEqual([
+      [1, 'pending'],
+      [1, 'active'],
+      [1, 'past'],
+      [1, 'pending'],
+    ]);
+
+    // Each step opens its page with the order's id.
+    await page.click('[data-testid="works-tab-1"]');
+    await page.waitForSelector('[data-testid="active-cards"]');
+    await page.locator('[data-testid="order-3001"] >> text=تکمیل صورتحساب').click();
+    await page.waitForURL(/\/complete-order\/3001\/1$/);
+    await page.goBack();
+    await route(page, 'home');
+    await openOrders(page);
+    await page.click('[data-testid="works-tab-1"]');
+    await page.waitForSelector('[data-testid="active-cards"]');
+    await page.locator('[data-testid="order-3004"] >> text=ویرایش صورتحساب').click();
+    await page.waitForURL(/\/complete-order\/3004\/0$/);
+    await page.goBack();
+    await route(page, 'home');
+    await openOrders(page);
+    await page.click('[data-testid="works-tab-2"]');
+    await page.waitForSelector('[data-testid="past-cards"]');
+    await page.locator('[data-testid="order-4001"] >> text=صورتحساب').click();
+    await page.waitForURL(/\/order-factor\/4001$/);
+    await page.goBack();
+    await route(page, 'home');
+    await openOrders(page);
+    await page.click('[data-testid="works-tab-2"]');
+    await page.waitForSelector('[data-testid="past-cards"]');
+    await page.locator('[data-testid="order-4003"] >> text=جزئیات').click();
+    await page.waitForURL(/\/order-details\/4003\/past$/);
+    await context.close();
+  });
+
+  it('withdraws a proposal only when confirmed, and reports a refusal while the card stays', async () => {
+    const { context, page } = await newPhone();
+    await signIn(page);
+    await openOrders(page);
+
+    await page.locator('[data-testid="order-2003"] >> text=لغو آمادگی').click();
+    await page.waitForSelector('text=از لغو درخواست اعلام آمادگی مطمئن هستید؟');
+    await shot(page, 'orders-withdraw-dialog');
+    await page.click('text=خیر');
+    await page.waitForSelector('text=از لغو درخواست اعلام آمادگی مطمئن هستید؟', { state: 'detached' });
+    const sent = async () => ((await control('requests')) as { requests: Recorded[] }).requests.filter((r) => r.path === '/expert/orders/delete-proposal');
+    expect(await sent()).toHaveLength(0);
+
+    await control('override', { path: '/expert/orders/delete-proposal', status: 422, body: { message: 'مشتری پیشنهاد شما را پذیرفته است' } });
+    await page.locator('[data-testid="order-2003"] >> text=لغو آمادگی').click();
+    await page.click('text=بله مطمئنم');
+    await page.waitForSelector('text=مشتری پیشنهاد شما را پذیرفته است', { timeout: 10_000 });
+    await page.waitForSelector('[data-testid="loader-dialog"]', { state: 'detached', timeout: 5_000 });
+    expect(await cards(page, 'pending').count()).toBe(3);
+
+    await page.locator('[data-testid="order-2003"] >> text=لغو آمادگی').click();
+    await page.click('text=بله مطمئنم');
+    await page.waitForSelector('text=عملیات با موفقیت انجام شد', { timeout: 10_000 });
+    await page.waitForSelector('[data-testid="order-2003"]', { state: 'detached' });
+    expect((await sent()).map((r) => r.body)).toEqual([{ id: 2003 }, { id: 2003 }]);
+    expect(await cards(page, 'pending').count()).toBe(2);
+    await shot(page, 'orders-withdrawn');
+    await context.close();
+  });
+
+  it('pages a long list at its end, once at a time, and shows the empty card for an empty list', async () => {
+    const { context, page } = await newPhone();
+    await signIn(page);
+
+    // Ten orders of a two-page answer: the dashboard's own first page, passed off as pending.
+    await control('set', { tokens: { t1: 1 } });
+    const response = await fetch(appUrl('/api/expert/orders/get?status=free'), {
+      method: 'POST',
+      headers: { Authorization: 'Bearer t1', 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify({ page: 1 }),
+    });
+    const answer = (await response.json()) as { data: Array<Record<string, unknown>> };
+    const data = answer.data.map((o) => ({ ...o, status: 'searching-expert' }));
+    expect(data).toHaveLength(10);
+    await control('override', { path: '/expert/orders/get', status: 200, body: { data, meta: { current_page: 1, last_page: 2 } } });
+    // The second page takes a while, so a second scroll to the end meets it in flight.
+    await control('override', { path: '/expert/orders/get', delay: 1500 });
+
+    await openOrders(page);
+    expect(await cards(page, 'pending').count()).toBe(10);
+    await page.waitForSelector('[data-testid="pending-list"] [data-testid="more-spinner"]');
+    const toEnd = () => page.locator('[data-testid="pending-list"]').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await toEnd();
+    await page.waitForTimeout(300);
+    await page.locator('[data-testid="pending-list"]').evaluate((el) => (el as HTMLIonContentElement).scrollByPoint(0, -200, 0));
+    await toEnd();
+    // The real second page of three pending orders is empty and the last.
+    await page.waitForSelector('[data-testid="pending-list"] [data-testid="more-spinner"]', { state: 'detached', timeout: 10_000 });
+    expect(await cards(page, 'pending').count()).toBe(10);
+    await toEnd();
+    await page.waitForTimeout(500);
+    expect(await listCalls()).toEqual([
+      [1, 'pending'],
+      [2, 'pending'],
+    ]);
+
+    await control('override', { path: '/expert/orders/get', status: 200, body: { data: [], meta: { current_page: 1, last_page: 1 } } });
+    await page.click('[data-testid="works-tab-1"]');
+    await page.waitForSelector('[data-testid="active-list"] >> text=مشاهده سفارش های پیشنهادی');
+    expect(await page.locator('[data-testid="active-list"] .empty-list__message').textContent()).toBe('هیچ درخواستی وجود  ندارد');
+    await page.waitForTimeout(800);
+    await shot(page, 'orders-empty');
+    await page.click('[data-testid="active-list"] >> text=مشاهده سفارش های پیشنهادی');
+    await page.waitForSelector('[data-testid="home-tab-0"]');
+    await context.close();
+  });
+});
