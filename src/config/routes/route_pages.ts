@@ -13,4 +13,5 @@ export const routePages: Partial<Record<RouteName, ComponentType>> = {
   home: lazy(() => import('../../features/home/presentation/screens/home_screen')),
   rules: lazy(() => import('../../features/profile/presentation/screens/rules_screen')),
   notifications: lazy(() => import('../../features/messages/presentation/screens/notifications_screen')),
+  'order-details': lazy(() => import('../../features/works/presentation/screens/order_details_screen/order_details_screen')),
 };

@@ -1,0 +1,215 @@
+import { act } from 'react';
+import { createRoot } from 'react-dom/client';
+import { IonApp } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { page } from 'vitest/browser';
+import { afterEach, describe, expect, it } from 'vitest';
+import { blocEntry, MultiBlocProvider } from '../../../../../core/bloc/hooks';
+import { left, right, type Either } from '../../../../../core/either';
+import { ApiFailure, type Failure } from '../../../../../core/errors/failure';
+import { ScriptedReportRepository } from '../../../../../core/features/report/testing/report_harness';
+import { PoliceRequest, ReportItem } from '../../../../../core/features/report/domain/usecases/report_usecases';
+import { ReportBloc } from '../../../../../core/features/report/presentation/bloc/report_bloc';
+import { OverlayHost } from '../../../../../core/widgets/dialogs/overlay_host';
+import { overlays } from '../../../../../core/widgets/dialogs/overlay_store';
+import { hideLoadingDialog, isLoaderDialogOpen } from '../../../../../core/widgets/loaders/loader_dialog';
+import { click, openDialogs, settle, visibleRoutes } from '../../../../../core/widgets/testing/harness';
+import { AppRoutes } from '../../../../../config/routes/app_router';
+import { appNavigator, useRouteExtra } from '../../../../../config/routes/navigation';
+import type { OrderEntity } from '../../../domain/entities/order_entity';
+import type { QuestionAnswer } from '../../../domain/entities/question_answer';
+import type { OrderRepository } from '../../../domain/repositories/order_repository';
+import { CancelProposal } from '../../../domain/usecases/cancel_proposal';
+import { GetOrderDetails } from '../../../domain/usecases/get_order_details';
+import { GetOrders } from '../../../domain/usecases/get_orders';
+import { SendProposal } from '../../../domain/usecases/send_proposal';
+import { OrdersBloc } from '../../bloc/orders/orders_bloc';
+import { makeOrder } from './order_fixture';
+import OrderDetailsScreen from './order_details_screen';
+
+type Pending<T> = ((r: Either<Failure, T>) => void)[];
+
+/** Answers only when the test says so. */
+class ScriptedOrders {
+  readonly details: Pending<OrderEntity> = [];
+  readonly detailIds: number[] = [];
+  readonly proposals: unknown[][] = [];
+  private wait<T>(list: Pending<T>) {
+    return new Promise<Either<Failure, T>>((resolve) => list.push(resolve));
+  }
+  getOrderDetails(id: number) {
+    this.detailIds.push(id);
+    return this.wait(this.details);
+  }
+  sendProposal(id: number) {
+    this.proposals.push(['send', id]);
+    return new Promise<Either<Failure, void>>(() => {});
+  }
+  cancelProposal(id: number) {
+    this.proposals.push(['cancel', id]);
+    return new Promise<Either<Failure, void>>(() => {});
+  }
+  getOrders() {
+    return new Promise<never>(() => {});
+  }
+}
+
+function MediaStub() {
+  const answers = useRouteExtra<QuestionAnswer[]>();
+  return <p data-testid="media-extra">{answers?.map((a) => a.value).join('|')}</p>;
+}
+
+let cleanup: (() => void) | null = null;
+afterEach(() => {
+  cleanup?.();
+  cleanup = null;
+});
+
+async function openDetails(id: number, from: string) {
+  const repo = new ScriptedOrders();
+  const orderRepo = repo as unknown as OrderRepository;
+  const bloc = new OrdersBloc(new CancelProposal(orderRepo), new SendProposal(orderRepo), new GetOrderDetails(orderRepo), new GetOrders(orderRepo));
+  const reportRepo = new ScriptedReportRepository();
+  const report = new ReportBloc(new ReportItem(reportRepo), new PoliceRequest(reportRepo));
+  const container = document.createElement('div');
+  container.style.height = '844px';
+  document.body.append(container);
+  const root = createRoot(container);
+  act(() =>
+    root.render(
+      <MultiBlocProvider entries={[blocEntry(OrdersBloc, () => bloc), blocEntry(ReportBloc, () => report)]}>
+        <IonApp>
+          <IonReactMemoryRouter initialEntries={['/']}>
+            <AppRoutes pages={{ home: () => <p>فهرست</p>, 'order-details': OrderDetailsScreen, 'order-media': MediaStub, 'order-docs': MediaStub }} />
+          </IonReactMemoryRouter>
+          <OverlayHost />
+        </IonApp>
+      </MultiBlocProvider>,
+    ),
+  );
+  await settle();
+  act(() => appNavigator.push('order-details', { params: { id: String(id), from } }));
+  await settle();
+  cleanup = () => {
+    while (isLoaderDialogOpen()) hideLoadingDialog();
+    act(() => overlays.reset());
+    act(() => root.unmount());
+    container.remove();
+  };
+  const answer = async (r: Either<Failure, OrderEntity>) => {
+    await act(async () => repo.details.shift()?.(r));
+    await settle();
+  };
+  return { repo, bloc, container, answer };
+}
+
+const details = () => document.querySelector('[data-route="order-details"]:not(.ion-page-hidden)')!;
+const q = (sel: string) => details().querySelector<HTMLElement>(sel);
+const texts = (sel: string) => [...details().querySelectorAll(sel)].map((e) => e.textContent);
+const dialogText = () => document.querySelector('ion-modal.show-modal .app-dialog__body')?.textContent ?? '';
+
+describe('OrderDetailsScreen', () => {
+  it('loads, shows the error with a retry, then the order with its rows, customer and police button', async () => {
+    const { repo, answer } = await openDetails(77, 'active');
+    expect(repo.detailIds).toEqual([77]);
+    expect(q('[data-testid="error-view"]')).toBeNull();
+    expect(q('[data-testid="order-details-body"]')).toBeNull();
+    expect(q('[data-testid="order-extra-button"]')).toBeNull();
+
+    await answer(left(new ApiFailure('خطا در برقراری ارتباط با سرور', 500)));
+    expect(q('[data-testid="error-view"]')?.textContent).toContain('خطا در برقراری ارتباط با سرور');
+    expect(q('[data-testid="police-button"]')).toBeNull();
+    await click(q('.error-view__retry'));
+    expect(repo.detailIds).toEqual([77, 77]);
+
+    await answer(right(makeOrder()));
+    expect(q('[data-testid="order-id"]')?.textContent).toBe('77');
+    expect(q('[data-testid="order-details-price"]')?.textContent).toBe('1,500,000');
+    expect(texts('.order-details-row__title')).toEqual(['نوع ساختمان', 'مشکل', 'تصاویر', 'مدارک', 'بودجه', 'تاریخ', 'ساعت', 'آدرس']);
+    expect(texts('.order-details__divider')).toHaveLength(7);
+    expect(q('[data-testid="order-details-row-media"]')?.textContent).toBe('2 مورد');
+    expect(q('[data-testid="customer-card"]')?.textContent).toContain('مهسا کاظمی');
+    expect(q('[data-testid="address-card"]')).not.toBeNull();
+    expect(q('[data-testid="police-button"]')?.textContent).toBe('پلیس تارویکس');
+    expect(texts('.order-details__bar ion-button')).toEqual(['بازگشت']);
+    await page.screenshot({ path: '__screenshots__/order_details/top.png' });
+    const scroller = await details().querySelector('ion-content')!.getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight;
+    await settle();
+    await page.screenshot({ path: '__screenshots__/order_details/scrolled.png' });
+
+    await click(q('[data-testid="police-button"]'));
+    await settle();
+    expect(openDialogs()).toHaveLength(1);
+    expect(dialogText()).toContain('آیا مشکلی امنیتی برای شما رخ داده است؟');
+  });
+
+  it('a media row opens its page with the answers as the extra', async () => {
+    const { answer, container } = await openDetails(77, 'past');
+    await answer(right(makeOrder({ status: 'user-confirm' })));
+    expect(q('[data-testid="police-button"]')).toBeNull();
+    await click(q('[data-testid="order-details-row-media"]'));
+    await settle();
+    expect(visibleRoutes(container)).toContain('order-media');
+    expect(container.querySelector('[data-testid="media-extra"]')?.textContent).toBe('https://x/a.jpg|https://x/b.mp4');
+  });
+
+  it('from "free": a tap before the order loads does nothing; after, the confirmed proposal closes the page under the loader', async () => {
+    const { repo, answer, container } = await openDetails(77, 'free');
+    const extra = () => q('[data-testid="order-extra-button"]');
+    expect(extra()?.textContent).toBe('اعلام آمادگی');
+    expect(extra()!.getBoundingClientRect().width).toBeGreaterThan(q('[data-testid="order-back-button"]')!.getBoundingClientRect().width * 1.8);
+    await click(extra());
+    await settle();
+    expect(openDialogs()).toHaveLength(0);
+
+    await answer(right(makeOrder({ status: 'searching-expert', user: null })));
+    expect(q('[data-testid="customer-card"]')).toBeNull();
+    expect(q('[data-testid="police-button"]')).toBeNull();
+    await page.screenshot({ path: '__screenshots__/order_details/free.png' });
+    await click(extra());
+    await settle();
+    expect(dialogText()).toContain('از ارسال درخواست اعلام آمادگی مطمئن هستید؟');
+    await click(document.querySelector('ion-modal.show-modal [data-testid="confirm-ok"]'));
+    await settle();
+    expect(repo.proposals).toEqual([['send', 77]]);
+    expect(visibleRoutes(container)).toEqual(['home']);
+    expect(isLoaderDialogOpen()).toBe(true);
+  });
+
+  it('from "pending": withdrawal asks first; "خیر" only closes; "بازگشت" leaves the page', async () => {
+    const { repo, answer } = await openDetails(12, 'pending');
+    await answer(right(makeOrder({ id: 12, status: 'searching-expert' })));
+    const extra = q('[data-testid="order-extra-button"]');
+    expect(extra?.textContent).toBe('لغو اعلام آمادگی');
+    await click(extra);
+    await settle();
+    expect(dialogText()).toContain('از لغو درخواست اعلام آمادگی مطمئن هستید؟');
+    await click(document.querySelector('ion-modal.show-modal [data-testid="confirm-cancel"]'));
+    await settle();
+    expect(openDialogs()).toHaveLength(0);
+    expect(repo.proposals).toEqual([]);
+
+    await click(q('[data-testid="order-back-button"]'));
+    await settle();
+    expect(document.querySelector('[data-route="order-details"]:not(.ion-page-hidden)')).toBeNull();
+  });
+
+  it('an order left from an earlier visit is not shown or acted on while this one loads', async () => {
+    const { bloc, repo, answer } = await openDetails(5, 'free');
+    await answer(right(makeOrder({ id: 5, status: 'searching-expert' })));
+    act(() => appNavigator.pop());
+    await settle();
+    act(() => appNavigator.push('order-details', { params: { id: '6', from: 'free' } }));
+    await settle();
+    expect(bloc.state.orderDetailsStatus.constructor.name).toBe('OrderLoading');
+    expect(repo.detailIds).toEqual([5, 6]);
+    await click(q('[data-testid="order-extra-button"]'));
+    await settle();
+    expect(openDialogs()).toHaveLength(0);
+    await answer(left(new ApiFailure('سفارش مورد نظر پیدا نشد', 404)));
+    await click(q('[data-testid="order-extra-button"]'));
+    await settle();
+    expect(openDialogs()).toHaveLength(0);
+  });
+});
