@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { QuestionAnswer } from '../../../domain/entities/question_answer';
-import { answersText, extraActionFor, orderDetailRows, orderPoint, orderPriceText, showsPoliceButton } from './order_detail_rows';
+import { extraActionFor, orderDetailRows, orderPoint, orderPriceText, showsPoliceButton } from './order_detail_rows';
 import { makeOrder, service } from './order_fixture';
 
 const titles = (order = makeOrder()) => orderDetailRows(order).map((q) => q.shortTitle);
@@ -30,12 +29,6 @@ describe('detail rows', () => {
     orderDetailRows(order);
     expect(orderDetailRows(order)).toHaveLength(8);
     expect(order.questions).toHaveLength(6);
-  });
-
-  it('joins plain answers with their counts', () => {
-    expect(answersText([new QuestionAnswer('a'), new QuestionAnswer('b', '2')])).toBe(' a , b (2 عدد)');
-    expect(answersText([new QuestionAnswer('a', '')])).toBe(' a ');
-    expect(answersText([])).toBe('');
   });
 });
 

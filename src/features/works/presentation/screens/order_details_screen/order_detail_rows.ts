@@ -56,7 +56,3 @@ export function extraActionFor(from: string): ExtraAction {
   return null;
 }
 
-/** The text of a plain detail row: " a , b (2 عدد)". */
-export function answersText(answers: readonly QuestionAnswer[]): string {
-  return answers.map((a) => ` ${a.value} ${a.extra ? `(${a.extra} عدد)` : ''}`).join(',');
-}

@@ -125,9 +125,9 @@ describe('OrderDetailsScreen', () => {
     await answer(right(makeOrder()));
     expect(q('[data-testid="order-id"]')?.textContent).toBe('77');
     expect(q('[data-testid="order-details-price"]')?.textContent).toBe('1,500,000');
-    expect(texts('.order-details-row__title')).toEqual(['نوع ساختمان', 'مشکل', 'تصاویر', 'مدارک', 'بودجه', 'تاریخ', 'ساعت', 'آدرس']);
+    expect(texts('.order-summary__label')).toEqual(['نوع ساختمان', 'مشکل', 'تصاویر', 'مدارک', 'بودجه', 'تاریخ', 'ساعت', 'آدرس']);
     expect(texts('.order-details__divider')).toHaveLength(7);
-    expect(q('[data-testid="order-details-row-media"]')?.textContent).toBe('2 مورد');
+    expect(q('.order-summary__files')?.textContent).toBe('2 مورد');
     expect(q('[data-testid="customer-card"]')?.textContent).toContain('مهسا کاظمی');
     expect(q('[data-testid="address-card"]')).not.toBeNull();
     expect(q('[data-testid="police-button"]')?.textContent).toBe('پلیس تارویکس');
@@ -148,7 +148,7 @@ describe('OrderDetailsScreen', () => {
     const { answer, container } = await openDetails(77, 'past');
     await answer(right(makeOrder({ status: 'user-confirm' })));
     expect(q('[data-testid="police-button"]')).toBeNull();
-    await click(q('[data-testid="order-details-row-media"]'));
+    await click(q('.order-summary__files'));
     await settle();
     expect(visibleRoutes(container)).toContain('order-media');
     expect(container.querySelector('[data-testid="media-extra"]')?.textContent).toBe('https://x/a.jpg|https://x/b.mp4');

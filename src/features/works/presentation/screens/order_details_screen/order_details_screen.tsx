@@ -21,10 +21,10 @@ import { OrdersBloc } from '../../bloc/orders/orders_bloc';
 import { CancelProposalEvent, LoadOrderDetails, SendProposalEvent } from '../../bloc/orders/orders_event';
 import type { OrdersState } from '../../bloc/orders/orders_state';
 import { OrderError, OrderLoaded, OrderLoading, type OrderDetailsStatus } from '../../bloc/orders/orders_status';
+import { OrderSummaryItemWidget } from '../../widgets/order_summary_item_widget';
 import { showPoliceDialog } from '../../widgets/police_dialog';
 import { extraActionFor, orderDetailRows, orderPoint, showsPoliceButton } from './order_detail_rows';
 import { OrderPrice } from './order_price';
-import { OrderSummaryRow } from './order_summary_row';
 import './order_details.css';
 
 const STALE = new OrderLoading();
@@ -102,7 +102,7 @@ function LoadedBody({ order }: { order: OrderEntity }) {
           {rows.map((q, i) => (
             <Fragment key={`${i}-${q.id}`}>
               {i > 0 && <div className="order-details__divider" />}
-              <OrderSummaryRow question={q} />
+              <OrderSummaryItemWidget question={q} />
             </Fragment>
           ))}
         </div>
