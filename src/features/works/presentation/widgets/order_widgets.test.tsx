@@ -1,6 +1,7 @@
 import { act } from 'react';
 import { page } from 'vitest/browser';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { right } from '../../../../core/either';
 import { blocEntry, MultiBlocProvider } from '../../../../core/bloc/hooks';
 import { appNavigator } from '../../../../config/routes/navigation';
 import { mount, settle, type Mounted } from '../../../../core/widgets/testing/harness';
@@ -16,6 +17,7 @@ import { OrdersBloc } from '../bloc/orders/orders_bloc';
 import { LoadOrders, type OrdersEvent } from '../bloc/orders/orders_event';
 import WorksScreen from '../screens/works_screen';
 import { OrderItem } from './order_item';
+import { PastOrdersList, PendingOrdersList } from './order_lists';
 import { answersText, OrderSummaryItemWidget } from './order_summary_item_widget';
 
 let mounted: Mounted | null = null;
@@ -162,5 +164,45 @@ describe('WorksScreen', () => {
       [1, 'active'],
       [1, 'pending'],
     ]);
+  });
+});
+
+describe('order lists', () => {
+  it('a short past list cannot be pulled to refresh until it grows taller than its view; a short pending list can', async () => {
+    let answer: OrderEntity[] = [];
+    const empty = { call: async () => right({ data: answer, last_page: 1 }) };
+    const bloc = new OrdersBloc(
+      empty as unknown as CancelProposal,
+      empty as unknown as SendProposal,
+      empty as unknown as GetOrderDetails,
+      empty as unknown as GetOrders,
+    );
+    const getData = (status: string, p: number) => bloc.add(new LoadOrders(p, status));
+    const box = render(
+      <div style={{ display: 'flex', height: '100%' }}>
+        <div style={{ position: 'relative', flex: 1 }}>
+          <PendingOrdersList status="pending" getData={getData} />
+        </div>
+        <div style={{ position: 'relative', flex: 1 }}>
+          <PastOrdersList status="past" getData={getData} />
+        </div>
+      </div>,
+      bloc,
+    );
+    act(() => {
+      getData('pending', 1);
+      getData('past', 1);
+    });
+    await settle();
+    const refresher = (status: string) => box.querySelector<HTMLIonRefresherElement>(`[data-testid="${status}-list"] ion-refresher`)!;
+    expect(box.querySelectorAll('[data-testid="empty-list"]')).toHaveLength(2);
+    expect(refresher('pending').disabled).toBe(false);
+    expect(refresher('past').disabled).toBe(true);
+
+    answer = Array.from({ length: 10 }, (_, i) => order({ id: i + 1 }));
+    act(() => getData('past', 1));
+    await settle();
+    expect(box.querySelectorAll('[data-testid="past-cards"] .order-item')).toHaveLength(10);
+    expect(refresher('past').disabled).toBe(false);
   });
 });
