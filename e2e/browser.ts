@@ -51,3 +51,20 @@ export async function control(path: string, body?: unknown): Promise<unknown> {
   });
   return response.json();
 }
+
+/** Waits until the named route's page is the one on show. */
+export const route = (page: Page, name: string) =>
+  page.waitForSelector(`[data-route="${name}"]:not(.ion-page-hidden)`, { timeout: 15_000 });
+
+/** From a cold start through the intro and the code to the home shell. */
+export async function signIn(page: Page, mobile = '09121234567'): Promise<void> {
+  await page.goto(appUrl('/'));
+  await route(page, 'on-boarding');
+  await page.click('text=شروع');
+  await route(page, 'request-code');
+  await page.fill('[data-testid="mobile-input"]', mobile);
+  await page.click('[data-testid="request-code"]');
+  await route(page, 'validate-code');
+  await page.fill('[data-testid="pin-input"]', '12345');
+  await route(page, 'home');
+}

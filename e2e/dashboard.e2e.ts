@@ -1,24 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { appUrl, control, newPhone, shot } from './browser';
+import { control, newPhone, shot, signIn } from './browser';
 
 beforeEach(async () => {
   await control('reset');
 });
 
-const route = (page: Page, name: string) => page.waitForSelector(`[data-route="${name}"]:not(.ion-page-hidden)`, { timeout: 15_000 });
 
-async function signIn(page: Page, mobile: string) {
-  await page.goto(appUrl('/'));
-  await route(page, 'on-boarding');
-  await page.click('text=شروع');
-  await route(page, 'request-code');
-  await page.fill('[data-testid="mobile-input"]', mobile);
-  await page.click('[data-testid="request-code"]');
-  await route(page, 'validate-code');
-  await page.fill('[data-testid="pin-input"]', '12345');
-  await route(page, 'home');
-}
 
 describe('dashboard', () => {
   it('shows the figures and pages of free orders, and a confirmed proposal takes the card away', async () => {

@@ -1,25 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { appUrl, control, newPhone, shot } from './browser';
+import { control, newPhone, route, shot, signIn } from './browser';
 
 beforeEach(async () => {
   await control('reset');
 });
 
-const route = (page: Page, name: string) => page.waitForSelector(`[data-route="${name}"]:not(.ion-page-hidden)`, { timeout: 15_000 });
 const details = '[data-route="order-details"]:not(.ion-page-hidden)';
 
-async function signIn(page: Page) {
-  await page.goto(appUrl('/'));
-  await route(page, 'on-boarding');
-  await page.click('text=شروع');
-  await route(page, 'request-code');
-  await page.fill('[data-testid="mobile-input"]', '09121234567');
-  await page.click('[data-testid="request-code"]');
-  await route(page, 'validate-code');
-  await page.fill('[data-testid="pin-input"]', '12345');
-  await route(page, 'home');
-}
 
 describe('order details', () => {
   it('a free order opens in full, and readiness sent from it takes its card off the dashboard', async () => {

@@ -1,23 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, control, newPhone, shot } from './browser';
+import { appUrl, control, newPhone, route, shot, signIn } from './browser';
 
 beforeEach(async () => {
   await control('reset');
 });
 
-const route = (page: Page, name: string) => page.waitForSelector(`[data-route="${name}"]:not(.ion-page-hidden)`, { timeout: 15_000 });
 
-async function signIn(page: Page) {
-  await page.goto(appUrl('/'));
-  await route(page, 'on-boarding');
-  await page.click('text=شروع');
-  await route(page, 'request-code');
-  await page.fill('[data-testid="mobile-input"]', '09121234567');
-  await page.click('[data-testid="request-code"]');
-  await route(page, 'validate-code');
-  await page.fill('[data-testid="pin-input"]', '12345');
-  await route(page, 'home');
+async function signInToDashboard(page: Page) {
+  await signIn(page);
   // The dashboard's own list calls come first; the journeys count only the orders tab's.
   await page.waitForSelector('[data-testid="free-orders-grid"]');
 }
@@ -49,7 +40,7 @@ async function openOrders(page: Page) {
 describe('orders tab', () => {
   it('opens on the pending tab, loads each chosen tab once, and offers the step each status allows', async () => {
     const { context, page } = await newPhone();
-    await signIn(page);
+    await signInToDashboard(page);
     await openOrders(page);
     expect(await page.getAttribute('[data-testid="works-tab-0"]', 'aria-selected')).toBe('true');
     expect(await mainButtons(page, 'pending')).toEqual([
@@ -122,7 +113,7 @@ describe('orders tab', () => {
 
   it('withdraws a proposal only when confirmed, and reports a refusal while the card stays', async () => {
     const { context, page } = await newPhone();
-    await signIn(page);
+    await signInToDashboard(page);
     await openOrders(page);
 
     await page.locator('[data-testid="order-2003"] >> text=لغو آمادگی').click();
@@ -152,7 +143,7 @@ describe('orders tab', () => {
 
   it('pages a long list at its end, once at a time, and shows the empty card for an empty list', async () => {
     const { context, page } = await newPhone();
-    await signIn(page);
+    await signInToDashboard(page);
 
     // Ten orders of a two-page answer: the dashboard's own first page, passed off as pending.
     await control('set', { tokens: { t1: 1 } });

@@ -1,30 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, control, newPhone, shot } from './browser';
+import { appUrl, control, newPhone, route, shot, signIn } from './browser';
 
 beforeEach(async () => {
   await control('reset');
 });
 
-
-const route = (page: Page, name: string) => page.waitForSelector(`[data-route="${name}"]:not(.ion-page-hidden)`, { timeout: 15_000 });
 const toast = (page: Page, text: string) => page.waitForSelector(`text=${text}`, { timeout: 10_000 });
-
-async function toCodePage(page: Page, mobile: string) {
-  await page.goto(appUrl('/'));
-  await route(page, 'on-boarding');
-  await page.click('text=شروع');
-  await route(page, 'request-code');
-  await page.fill('[data-testid="mobile-input"]', mobile);
-  await page.click('[data-testid="request-code"]');
-  await route(page, 'validate-code');
-}
-
-async function signIn(page: Page, mobile: string) {
-  await toCodePage(page, mobile);
-  await page.fill('[data-testid="pin-input"]', '12345');
-  await route(page, 'home');
-}
 
 describe('sign-in journeys', () => {
   it('a new install walks from the splash to the home shell, which is the only page left', async () => {
