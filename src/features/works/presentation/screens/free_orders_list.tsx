@@ -18,8 +18,6 @@ import {
   DotLoadingWidget,
   EmptyListWidget,
   ErrorWithCallbackWidget,
-  hideLoadingDialog,
-  ToastUtils,
 } from '../../../../core/widgets';
 import { NOT_ACTIVE_TEXT } from '../../../../core/widgets/dialogs/dialog_texts';
 import { assetUrl } from '../../../../core/widgets/assets';
@@ -33,6 +31,7 @@ import { OrdersBloc } from '../bloc/orders/orders_bloc';
 import { LoadOrders } from '../bloc/orders/orders_event';
 import { OrdersError, OrdersLoaded } from '../bloc/orders/orders_status';
 import { FreeOrderItem } from '../widgets/free_order_item';
+import { useOrderActionResult } from '../widgets/use_order_action_result';
 import '../widgets/free_orders.css';
 
 const STATUS = 'free';
@@ -139,19 +138,7 @@ export default function FreeOrdersList() {
     loadStatics();
   });
 
-  useBlocListener(
-    orders,
-    (s) => s.manageOrderStatus,
-    (status) => {
-      if (status instanceof ErrorStatus) {
-        hideLoadingDialog();
-        ToastUtils.error(status.message);
-      } else if (status instanceof SuccessStatus) {
-        hideLoadingDialog();
-        ToastUtils.success('عملیات با موفقیت انجام شد');
-      }
-    },
-  );
+  useOrderActionResult(orders);
 
   const onScroll = async () => {
     const el = await content.current?.getScrollElement();

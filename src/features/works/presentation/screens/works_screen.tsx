@@ -1,7 +1,6 @@
 import { useRef, useState, type ComponentType } from 'react';
-import { useBloc, useBlocListener, useOnCreate } from '../../../../core/bloc/hooks';
-import { ErrorStatus, SuccessStatus } from '../../../../core/params/general_status';
-import { ColoredSafeArea, hideLoadingDialog, ToastUtils } from '../../../../core/widgets';
+import { useBloc, useOnCreate } from '../../../../core/bloc/hooks';
+import { ColoredSafeArea } from '../../../../core/widgets';
 import { OrdersBloc } from '../bloc/orders/orders_bloc';
 import { LoadOrders } from '../bloc/orders/orders_event';
 import {
@@ -11,6 +10,7 @@ import {
   type LoadOrdersPage,
   type OrdersListProps,
 } from '../widgets/order_lists';
+import { useOrderActionResult } from '../widgets/use_order_action_result';
 import '../widgets/works.css';
 
 const TABS: ReadonlyArray<{ label: string; status: string; List: ComponentType<OrdersListProps> }> = [
@@ -51,19 +51,7 @@ export default function WorksScreen() {
 
   useOnCreate(() => getData('pending', 1));
 
-  useBlocListener(
-    orders,
-    (s) => s.manageOrderStatus,
-    (status) => {
-      if (status instanceof ErrorStatus) {
-        hideLoadingDialog();
-        ToastUtils.error(status.message);
-      } else if (status instanceof SuccessStatus) {
-        hideLoadingDialog();
-        ToastUtils.success('عملیات با موفقیت انجام شد');
-      }
-    },
-  );
+  useOrderActionResult(orders);
 
   const select = (i: number) => {
     const el = pager.current;
