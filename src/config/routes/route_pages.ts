@@ -14,4 +14,5 @@ export const routePages: Partial<Record<RouteName, ComponentType>> = {
   rules: lazy(() => import('../../features/profile/presentation/screens/rules_screen')),
   notifications: lazy(() => import('../../features/messages/presentation/screens/notifications_screen')),
   'order-details': lazy(() => import('../../features/works/presentation/screens/order_details_screen/order_details_screen')),
+  'comlpete-order': lazy(() => import('../../features/works/presentation/screens/complete_order_screen/complete_order_screen')),
 };

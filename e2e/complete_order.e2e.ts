@@ -1,0 +1,111 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { control, newPhone, route, shot, signIn } from './browser';
+
+beforeEach(async () => {
+  await control('reset');
+});
+
+interface Recorded {
+  path: string;
+  body: Record<string, unknown> | null;
+}
+
+async function invoicesSent(): Promise<Array<Record<string, unknown> | null>> {
+  const { requests } = (await control('requests')) as { requests: Recorded[] };
+  return requests.filter((r) => r.path === '/expert/orders/set-result').map((r) => r.body);
+}
+
+async function openInvoice(page: Page, id: number, button: string) {
+  await signIn(page);
+  await page.click('[data-testid="tab-1"]');
+  await page.waitForSelector('[data-testid="pending-cards"]', { timeout: 10_000 });
+  await page.click('[data-testid="works-tab-1"]');
+  await page.waitForSelector('[data-testid="active-cards"]');
+  await page.locator(`[data-testid="order-${id}"] >> text=${button}`).click();
+  await route(page, 'comlpete-order');
+  await page.waitForSelector('[data-testid="complete-order-form"]');
+}
+
+const value = (page: Page, testId: string) => page.inputValue(`[data-testid="${testId}"]`);
+
+describe('invoice entry', () => {
+  it('groups the amounts, checks them, asks before sending and returns to a reloaded active list', async () => {
+    const { context, page } = await newPhone();
+    await openInvoice(page, 3001, 'تکمیل صورتحساب');
+    expect([await value(page, 'wages-input'), await value(page, 'total-field'), await value(page, 'share-field')]).toEqual(['', '', '']);
+
+    // Nothing typed: both amounts are asked for and no dialog opens.
+    await page.click('[data-testid="submit-invoice"]');
+    expect(await page.textContent('[data-testid="wages-input-error"]')).toBe('لطفا مبلغ دستمزد خود را وارد کنید');
+    expect(await page.textContent('[data-testid="extra-input-error"]')).toBe('لطفا مبلغ اقلام خریداری شده را وارد کنید');
+    expect(await page.locator('[data-testid="confirm-ok"]').count()).toBe(0);
+
+    // Two characters are too short, even for the purchased items.
+    await page.locator('[data-testid="wages-input"]').pressSequentially('99');
+    await page.locator('[data-testid="extra-input"]').pressSequentially('50');
+    await page.click('[data-testid="submit-invoice"]');
+    expect(await page.locator('[data-testid="wages-input-error"]').count()).toBe(1);
+    expect(await page.locator('[data-testid="extra-input-error"]').count()).toBe(1);
+
+    await page.fill('[data-testid="wages-input"]', '');
+    await page.locator('[data-testid="wages-input"]').pressSequentially('1005');
+    await page.fill('[data-testid="extra-input"]', '');
+    await page.locator('[data-testid="extra-input"]').pressSequentially('500');
+    expect(await value(page, 'wages-input')).toBe('1,005');
+    expect(await value(page, 'extra-input')).toBe('500');
+    expect(await value(page, 'total-field')).toBe('1,505');
+    // 10 percent of the wages only, rounded up.
+    expect(await value(page, 'share-field')).toBe('101');
+
+    await page.fill('[data-testid="wages-input"]', '');
+    await page.locator('[data-testid="wages-input"]').pressSequentially('1005000');
+    expect(await value(page, 'wages-input')).toBe('1,005,000');
+    expect(await value(page, 'total-field')).toBe('1,005,500');
+    expect(await value(page, 'share-field')).toBe('100,500');
+    await page.fill('[data-testid="description-input"]', 'تعویض رله');
+    await page.click('[data-testid="complete-order-form"]');
+    await shot(page, 'complete-order-filled');
+
+    // Cancel only closes the question.
+    await page.click('[data-testid="submit-invoice"]');
+    await page.waitForSelector('text=آیا از اتمام کار و ثبت صورتحساب مطمئن هستید؟');
+    expect(await page.locator('[data-testid="wages-input-error"]').count()).toBe(0);
+    await shot(page, 'complete-order-confirm');
+    await page.click('[data-testid="confirm-cancel"]');
+    await page.waitForSelector('[data-testid="confirm-ok"]', { state: 'detached' });
+    expect(await invoicesSent()).toEqual([]);
+
+    await page.click('[data-testid="submit-invoice"]');
+    await page.click('[data-testid="confirm-ok"]');
+    await page.waitForSelector('text=صورت حساب با موفقیت صادر شد');
+    await route(page, 'home');
+    expect(await invoicesSent()).toEqual([{ id: 3001, wages: 1005000, extra: 500, description: 'تعویض رله' }]);
+    // The active list reloaded: the order now waits for the customer.
+    await page.waitForSelector('[data-testid="order-3001"] >> text=صورتحساب');
+    expect(await page.locator('[data-testid="order-3001"] >> text=تکمیل صورتحساب').count()).toBe(0);
+    await context.close();
+  });
+
+  it('corrects a rejected invoice from its prefilled amounts and shows why it was rejected', async () => {
+    const { context, page } = await newPhone();
+    await openInvoice(page, 3004, 'ویرایش صورتحساب');
+    expect(await value(page, 'wages-input')).toBe('900000.0');
+    expect(await value(page, 'extra-input')).toBe('2500000.0');
+    expect(await value(page, 'total-field')).toBe('3400000.0');
+    expect(await value(page, 'description-input')).toBe('تعویض موتور فن');
+    expect(await page.textContent('[data-testid="reject-reason"]')).toBe('مبلغ اقلام بیشتر از قیمت بازار است، لطفا فاکتور خرید را اصلاح کنید.');
+    await shot(page, 'complete-order-correction');
+
+    // Editing one amount still counts the other, prefilled one.
+    await page.fill('[data-testid="extra-input"]', '');
+    await page.locator('[data-testid="extra-input"]').pressSequentially('2000000');
+    expect(await value(page, 'total-field')).toBe('2,900,000');
+
+    await page.click('[data-testid="submit-invoice"]');
+    await page.click('[data-testid="confirm-ok"]');
+    await route(page, 'home');
+    expect(await invoicesSent()).toEqual([{ id: 3004, wages: 900000, extra: 2000000, description: 'تعویض موتور فن' }]);
+    await context.close();
+  });
+});

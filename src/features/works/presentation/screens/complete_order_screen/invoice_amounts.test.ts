@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { AmountInputFormatter, WAGES_REQUIRED, decimalText, readAmount, shareOf, validateAmount } from './invoice_amounts';
+
+const typed = (f: AmountInputFormatter, keys: string) =>
+  [...keys].reduce((old, key) => {
+    const text = old.text + key;
+    return f.formatEditUpdate(old, { text, selectionStart: text.length, selectionEnd: text.length });
+  }, { text: '', selectionStart: 0, selectionEnd: 0 }).text;
+
+describe('invoice amounts', () => {
+  it.each([
+    ['', 0],
+    ['1,000', 1000],
+    ['150000.0', 150000],
+    ['100.2', 101],
+    ['12a', null],
+    ['1.2.3', null],
+    ['Infinity', null],
+    [',', 0],
+  ])('reads %j as %j', (text, amount) => {
+    expect(readAmount(text)).toBe(amount);
+  });
+
+  it.each([
+    [null, WAGES_REQUIRED],
+    ['', WAGES_REQUIRED],
+    ['99', WAGES_REQUIRED],
+    ['100', null],
+    ['1,000', null],
+    ['1,0x0', WAGES_REQUIRED],
+    ['150000.0', null],
+  ])('validates %j', (text, message) => {
+    expect(validateAmount(text, WAGES_REQUIRED)).toBe(message);
+  });
+
+  it('rounds the share up and keeps binary noise out of it', () => {
+    expect([shareOf(1001, 10), shareOf(1005, 10), shareOf(0, 10), shareOf(1000, 10), shareOf(1000, 1.1)]).toEqual([101, 101, 0, 100, 11]);
+  });
+
+  it('groups typed digits and stops at 16 characters, commas counted', () => {
+    const f = new AmountInputFormatter();
+    expect(typed(f, '1000')).toBe('1,000');
+    // 13 digits make 17 characters grouped: the 13th is refused.
+    expect(typed(f, '9999999999999')).toBe('999,999,999,999');
+    expect(typed(f, '9999999999999').length).toBeLessThanOrEqual(16);
+  });
+
+  it('writes invoice amounts with one decimal', () => {
+    expect([decimalText(150000), decimalText(0), decimalText(12.5)]).toEqual(['150000.0', '0.0', '12.5']);
+  });
+});
