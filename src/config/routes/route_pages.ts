@@ -14,5 +14,8 @@ export const routePages: Partial<Record<RouteName, ComponentType>> = {
   rules: lazy(() => import('../../features/profile/presentation/screens/rules_screen')),
   notifications: lazy(() => import('../../features/messages/presentation/screens/notifications_screen')),
   'order-details': lazy(() => import('../../features/works/presentation/screens/order_details_screen/order_details_screen')),
+  'order-factor': lazy(() => import('../../features/works/presentation/screens/factor_screen/factor_screen')),
+  'order-media': lazy(() => import('../../features/works/presentation/screens/order_media_screen/order_media_screen')),
+  'order-docs': lazy(() => import('../../features/works/presentation/screens/order_media_screen/order_doc_screen')),
   'comlpete-order': lazy(() => import('../../features/works/presentation/screens/complete_order_screen/complete_order_screen')),
 };

@@ -1,0 +1,65 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { control, newPhone, route, shot, signIn } from './browser';
+
+beforeEach(async () => {
+  await control('reset');
+});
+
+const on = (name: string) => `[data-route="${name}"]:not(.ion-page-hidden)`;
+
+async function openOrders(page: Page) {
+  await signIn(page);
+  await page.click('[data-testid="tab-1"]');
+  await page.waitForSelector('[data-testid="pending-cards"]', { timeout: 10_000 });
+}
+
+describe('invoice view and order files', () => {
+  it('a confirmed order\'s invoice shows the backend\'s total, lines and share', async () => {
+    const { context, page } = await newPhone();
+    await openOrders(page);
+    await page.click('[data-testid="works-tab-2"]');
+    await page.waitForSelector('[data-testid="past-cards"]');
+    await page.waitForTimeout(800);
+    await page.locator('[data-testid="order-4001"] >> text=صورتحساب').click();
+    await route(page, 'order-factor');
+    await page.waitForSelector(`${on('order-factor')} [data-testid="factor-body"]`, { timeout: 10_000 });
+    expect(await page.textContent(`${on('order-factor')} [data-testid="factor-total"]`)).toBe('950,000 تومان');
+    const labels = await page.locator(`${on('order-factor')} .factor__label`).allTextContents();
+    expect(labels.slice(3, 7)).toEqual(['شناسه سفارش', 'دستمزد', 'اقلام خریداری شده', 'سهم برنامه']);
+    expect(labels.at(-1)).toBe('سرویس کامل و تمیزکاری');
+    await shot(page, 'order-factor');
+    await context.close();
+  });
+
+  it('an order\'s media and documents open from its details', async () => {
+    const { context, page } = await newPhone();
+    await openOrders(page);
+    await page.click('[data-testid="works-tab-1"]');
+    await page.waitForSelector('[data-testid="active-cards"]');
+    await page.waitForTimeout(800);
+    await page.locator('[data-testid="order-3001"] >> text=جزئیات').click();
+    await route(page, 'order-details');
+    await page.waitForSelector(`${on('order-details')} [data-testid="order-details-body"]`, { timeout: 10_000 });
+
+    await page.locator(`${on('order-details')} .order-summary__files`).first().click();
+    await route(page, 'order-media');
+    await page.waitForSelector(`${on('order-media')} [data-testid="media-page"]`, { timeout: 5_000 });
+    const pages = await page.locator(`${on('order-media')} [data-testid="media-page"]`).count();
+    expect(pages).toBeGreaterThan(0);
+    expect(await page.locator(`${on('order-media')} [data-testid="media-item"]`).count()).toBe(pages);
+    await page.waitForTimeout(1500);
+    await shot(page, 'order-media');
+    await page.goBack();
+    await route(page, 'order-details');
+
+    await page.locator(`${on('order-details')} .order-summary__files`).last().click();
+    await route(page, 'order-docs');
+    await page.waitForSelector(`${on('order-docs')} .download-doc`);
+    const names = await page.locator(`${on('order-docs')} .download-doc__name`).allTextContents();
+    expect(names.length).toBeGreaterThan(0);
+    expect(names.every((n) => n.endsWith('.pdf'))).toBe(true);
+    await shot(page, 'order-docs');
+    await context.close();
+  });
+});

@@ -1,0 +1,143 @@
+import { act } from 'react';
+import { page } from 'vitest/browser';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { blocEntry, MultiBlocProvider } from '../../../../../core/bloc/hooks';
+import { left, right, type Either } from '../../../../../core/either';
+import { ApiFailure, type Failure } from '../../../../../core/errors/failure';
+import { click, mount, settle, type Mounted } from '../../../../../core/widgets/testing/harness';
+import { AppRoutes } from '../../../../../config/routes/app_router';
+import { appNavigator } from '../../../../../config/routes/navigation';
+import { OrderResultEntity, type OrderResultFields } from '../../../domain/entities/order_result_entity';
+import type { OrderRepository } from '../../../domain/repositories/order_repository';
+import { GetFactor } from '../../../domain/usecases/get_factor';
+import { GetFee } from '../../../domain/usecases/get_fee';
+import { SetResult } from '../../../domain/usecases/set_result';
+import { ResultBloc } from '../../bloc/result/result_bloc';
+import { makeOrder } from '../order_details_screen/order_fixture';
+import FactorScreen from './factor_screen';
+
+type Answer = (r: Either<Failure, OrderResultEntity>) => void;
+
+class ScriptedInvoices {
+  readonly pending: Answer[] = [];
+  readonly asked: number[] = [];
+  getFactor(id: number) {
+    this.asked.push(id);
+    return new Promise<Either<Failure, OrderResultEntity>>((resolve) => this.pending.push(resolve));
+  }
+}
+
+const invoice = (f: Partial<OrderResultFields> = {}) =>
+  new OrderResultEntity({
+    id: 1,
+    order: makeOrder({ id: 1234, status: 'user-confirm' }),
+    orderId: 1234,
+    wages: 120000,
+    extra: 30000,
+    total: 150000,
+    fee: 12000,
+    description: 'تعویض کمپرسور و شارژ گاز',
+    reason: 'null',
+    factorType: 'wages_extra',
+    ...f,
+  });
+
+beforeAll(async () => {
+  await page.viewport(390, 844);
+});
+
+let app: Mounted | null = null;
+afterEach(() => {
+  app?.unmount();
+  app = null;
+});
+
+async function openFactor(id = 1234) {
+  const repo = new ScriptedInvoices();
+  const orders = repo as unknown as OrderRepository;
+  const bloc = new ResultBloc(new GetFactor(orders), new SetResult(orders), new GetFee(orders));
+  app = mount(
+    <MultiBlocProvider entries={[blocEntry(ResultBloc, () => bloc)]}>
+      <IonReactMemoryRouter initialEntries={['/']}>
+        <AppRoutes pages={{ home: () => <p>خانه</p>, 'order-factor': FactorScreen }} />
+      </IonReactMemoryRouter>
+    </MultiBlocProvider>,
+  );
+  await settle();
+  act(() => appNavigator.push('order-factor', { params: { id: String(id) } }));
+  await settle();
+  const answer = async (r: Either<Failure, OrderResultEntity>) => {
+    await act(async () => repo.pending.shift()?.(r));
+    await settle();
+  };
+  return { repo, bloc, answer };
+}
+
+const view = () => document.querySelector('[data-route="order-factor"]:not(.ion-page-hidden)')!;
+const q = (sel: string) => view().querySelector<HTMLElement>(sel);
+const rows = () =>
+  [...view().querySelectorAll('.factor__row')].map((r) => [
+    r.querySelector('.factor__label')?.textContent ?? '',
+    r.querySelector('.factor__value')?.textContent ?? null,
+  ]);
+
+describe('FactorScreen', () => {
+  it('asks once for the invoice of the path id, loads, fails with a retry, then shows the amounts', async () => {
+    const { repo, answer } = await openFactor(1234);
+    expect(repo.asked).toEqual([1234]);
+    expect(q('[data-testid="dot-loading"]')).not.toBeNull();
+    expect(view().querySelector('[role="heading"]')?.textContent).toBe('صورت حساب');
+
+    await answer(left(new ApiFailure('برای این سفارش صورتحسابی ثبت نشده است', 404)));
+    expect(q('[data-testid="error-view"]')?.textContent).toContain('برای این سفارش صورتحسابی ثبت نشده است');
+    await click(q('.error-view__retry'));
+    expect(repo.asked).toEqual([1234, 1234]);
+    expect(q('[data-testid="dot-loading"]')).not.toBeNull();
+
+    await answer(right(invoice()));
+    expect(q('[data-testid="factor-total"]')?.textContent).toBe('150,000 تومان');
+    expect(rows()).toEqual([
+      ['نام', 'مهسا'],
+      ['نام خانوادگی', 'کاظمی'],
+      ['تلفن تماس', '09351112233'],
+      ['شناسه سفارش', '1234'],
+      ['دستمزد', '120,000 تومان'],
+      ['اقلام خریداری شده', '30,000 تومان'],
+      ['سهم برنامه', '12,000 تومان'],
+      ['تعویض کمپرسور و شارژ گاز', null],
+    ]);
+    expect(view().querySelectorAll('.factor__divider')).toHaveLength(7);
+    expect(view().querySelectorAll('.section-title__text')[1]?.textContent).toBe('جزئیات صورت حساب');
+    await page.screenshot({ path: '__screenshots__/factor/wages_extra.png' });
+  });
+
+  it('a wages-only invoice has no purchased-items line; "null" description and a missing customer leave bare labels', async () => {
+    const { answer } = await openFactor(9);
+    await answer(
+      right(invoice({ orderId: 9, factorType: 'wages', description: 'null', order: makeOrder({ user: null }), total: 1000000, fee: 100000, wages: 1000000 })),
+    );
+    expect(rows()).toEqual([
+      ['نام', null],
+      ['نام خانوادگی', null],
+      ['تلفن تماس', null],
+      ['شناسه سفارش', '9'],
+      ['دستمزد', '1,000,000 تومان'],
+      ['سهم برنامه', '100,000 تومان'],
+      ['', null],
+    ]);
+    expect(view().querySelectorAll('.factor__divider')).toHaveLength(6);
+    expect(q('[data-testid="factor-total"]')?.textContent).toBe('1,000,000 تومان');
+    await page.screenshot({ path: '__screenshots__/factor/wages_only.png' });
+  });
+
+  it('an invoice without an order still shows, with the customer lines empty', async () => {
+    const { answer } = await openFactor(5);
+    await answer(right(invoice({ order: null, orderId: 5 })));
+    expect(rows().slice(0, 3)).toEqual([
+      ['نام', null],
+      ['نام خانوادگی', null],
+      ['تلفن تماس', null],
+    ]);
+  });
+});

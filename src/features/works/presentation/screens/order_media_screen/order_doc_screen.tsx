@@ -1,0 +1,29 @@
+import { useState } from 'react';
+import { DownloadDocWidget } from '../../../../../core/features/upload/presentation/widgets/download_doc_widget';
+import { DownloadBloc } from '../../../../../core/features/upload/presentation/bloc/download/download_bloc';
+import { Download, FileExist } from '../../../../../core/features/upload/domain/usecases/media_usecases';
+import { CustomAppbar, MainWrapper } from '../../../../../core/widgets';
+import { useRouteExtra } from '../../../../../config/routes/navigation';
+import { locator } from '../../../../../locator';
+import type { QuestionAnswer } from '../../../domain/entities/question_answer';
+import './order_media.css';
+
+/** The customer's documents, each with its own download row; the page owns the rows' controllers. */
+export default function OrderDocScreen() {
+  const answers = useRouteExtra<QuestionAnswer[]>() ?? [];
+  // Made once per opening, so a row's download state is found again from the download folder.
+  const [blocs] = useState(() => answers.map(() => new DownloadBloc(locator.get(Download), locator.get(FileExist))));
+
+  return (
+    <>
+      <CustomAppbar title="" />
+      <MainWrapper padding={16}>
+        <div className="order-docs" data-testid="order-docs">
+          {answers.map((answer, i) => (
+            <DownloadDocWidget key={i} url={answer.value} controller={blocs[i]} />
+          ))}
+        </div>
+      </MainWrapper>
+    </>
+  );
+}
