@@ -5,7 +5,7 @@ import { Helpers } from '../../../../../core/utils/helpers';
 import { Assets, ImageLoaderWidget } from '../../../../../core/widgets';
 import { appNavigator, useRouteExtra } from '../../../../../config/routes/navigation';
 import type { QuestionAnswer } from '../../../domain/entities/question_answer';
-import { videoThumbnail } from './video_thumbnail';
+import { videoThumbnail } from '../../../../../core/utils/video_thumbnail';
 import { VideoItemWidget } from './video_item_widget';
 import './order_media.css';
 
