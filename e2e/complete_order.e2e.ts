@@ -29,6 +29,11 @@ async function openInvoice(page: Page, id: number, button: string) {
 
 const value = (page: Page, testId: string) => page.inputValue(`[data-testid="${testId}"]`);
 
+/** The total and the share follow the controller a moment after each keystroke. */
+async function shows(page: Page, testId: string, expected: string): Promise<void> {
+  await expect.poll(() => value(page, testId), { timeout: 5_000 }).toBe(expected);
+}
+
 describe('invoice entry', () => {
   it('groups the amounts, checks them, asks before sending and returns to a reloaded active list', async () => {
     const { context, page } = await newPhone();
@@ -54,15 +59,15 @@ describe('invoice entry', () => {
     await page.locator('[data-testid="extra-input"]').pressSequentially('500');
     expect(await value(page, 'wages-input')).toBe('1,005');
     expect(await value(page, 'extra-input')).toBe('500');
-    expect(await value(page, 'total-field')).toBe('1,505');
+    await shows(page, 'total-field', '1,505');
     // 10 percent of the wages only, rounded up.
-    expect(await value(page, 'share-field')).toBe('101');
+    await shows(page, 'share-field', '101');
 
     await page.fill('[data-testid="wages-input"]', '');
     await page.locator('[data-testid="wages-input"]').pressSequentially('1005000');
     expect(await value(page, 'wages-input')).toBe('1,005,000');
-    expect(await value(page, 'total-field')).toBe('1,005,500');
-    expect(await value(page, 'share-field')).toBe('100,500');
+    await shows(page, 'total-field', '1,005,500');
+    await shows(page, 'share-field', '100,500');
     await page.fill('[data-testid="description-input"]', 'تعویض رله');
     await page.click('[data-testid="complete-order-form"]');
     await shot(page, 'complete-order-filled');
@@ -92,7 +97,7 @@ describe('invoice entry', () => {
     await openInvoice(page, 3004, 'ویرایش صورتحساب');
     expect(await value(page, 'wages-input')).toBe('900000.0');
     expect(await value(page, 'extra-input')).toBe('2500000.0');
-    expect(await value(page, 'total-field')).toBe('3400000.0');
+    await shows(page, 'total-field', '3400000.0');
     expect(await value(page, 'description-input')).toBe('تعویض موتور فن');
     expect(await page.textContent('[data-testid="reject-reason"]')).toBe('مبلغ اقلام بیشتر از قیمت بازار است، لطفا فاکتور خرید را اصلاح کنید.');
     await shot(page, 'complete-order-correction');
@@ -100,7 +105,7 @@ describe('invoice entry', () => {
     // Editing one amount still counts the other, prefilled one.
     await page.fill('[data-testid="extra-input"]', '');
     await page.locator('[data-testid="extra-input"]').pressSequentially('2000000');
-    expect(await value(page, 'total-field')).toBe('2,900,000');
+    await shows(page, 'total-field', '2,900,000');
 
     await page.click('[data-testid="submit-invoice"]');
     await page.click('[data-testid="confirm-ok"]');
