@@ -1,12 +1,11 @@
 import { useRef } from 'react';
-import { useBloc, useBlocListener } from '../../bloc/hooks';
+import { useBloc } from '../../bloc/hooks';
 import { ReportItemEvent } from '../../features/report/presentation/bloc/report_event';
 import { ReportBloc } from '../../features/report/presentation/bloc/report_bloc';
-import { ErrorStatus, SuccessStatus } from '../../params/general_status';
 import { useDialog } from '../dialogs/overlay_host';
 import { showDialog } from '../dialogs/overlay_store';
-import { hideLoadingDialog, showLoaderDialog } from '../loaders/loader_dialog';
-import { ToastUtils } from '../toast_utils';
+import { showLoaderDialog } from '../loaders/loader_dialog';
+import { useSubmitResult } from '../loaders/use_submit_result';
 import '../widgets.css';
 import './report_bottom_sheet.css';
 
@@ -35,23 +34,16 @@ export function ReportBottomSheet({ type, id }: ReportBottomSheetProps) {
   const reportBloc = useBloc(ReportBloc);
   const sending = useRef(false);
 
-  useBlocListener(
-    reportBloc,
-    (s) => s.reportStatus,
-    (status) => {
-      if (!sending.current) return;
-      if (status instanceof ErrorStatus) {
-        sending.current = false;
-        hideLoadingDialog();
-        ToastUtils.error(status.message);
-      } else if (status instanceof SuccessStatus) {
-        sending.current = false;
-        hideLoadingDialog();
-        ToastUtils.success(REPORT_SUCCESS);
-        sheet.close();
-      }
+  useSubmitResult(reportBloc, (s) => s.reportStatus, {
+    success: REPORT_SUCCESS,
+    // Only the request this part sent; a result ends it either way.
+    pending: () => {
+      const mine = sending.current;
+      sending.current = false;
+      return mine;
     },
-  );
+    onSuccess: () => sheet.close(),
+  });
 
   const handleReport = (reason: string) => {
     if (sending.current) return;

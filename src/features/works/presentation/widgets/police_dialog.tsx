@@ -1,14 +1,13 @@
 import { useRef } from 'react';
 import { IonButton } from '@ionic/react';
-import { useBloc, useBlocListener } from '../../../../core/bloc/hooks';
+import { useBloc } from '../../../../core/bloc/hooks';
 import { PoliceRequestEvent } from '../../../../core/features/report/presentation/bloc/report_event';
 import { ReportBloc } from '../../../../core/features/report/presentation/bloc/report_bloc';
-import { ErrorStatus, SuccessStatus } from '../../../../core/params/general_status';
 import { DialogHeader } from '../../../../core/widgets/dialogs/dialog_header';
 import { useDialog } from '../../../../core/widgets/dialogs/overlay_host';
 import { showDialog } from '../../../../core/widgets/dialogs/overlay_store';
-import { hideLoadingDialog, showLoaderDialog } from '../../../../core/widgets/loaders/loader_dialog';
-import { ToastUtils } from '../../../../core/widgets/toast_utils';
+import { showLoaderDialog } from '../../../../core/widgets/loaders/loader_dialog';
+import { useSubmitResult } from '../../../../core/widgets/loaders/use_submit_result';
 import '../../../../core/widgets/widgets.css';
 
 export const POLICE_TITLE = 'پلیس تارویکس';
@@ -24,23 +23,16 @@ export function PoliceDialog({ orderId }: { orderId: number }) {
   // The loader covers the card while a request runs; this also stops a second press that slips through.
   const sending = useRef(false);
 
-  useBlocListener(
-    reportBloc,
-    (s) => s.policeStatus,
-    (status) => {
-      if (!sending.current) return;
-      if (status instanceof ErrorStatus) {
-        sending.current = false;
-        hideLoadingDialog();
-        ToastUtils.error(status.message);
-      } else if (status instanceof SuccessStatus) {
-        sending.current = false;
-        hideLoadingDialog();
-        ToastUtils.success(POLICE_SUCCESS);
-        dialog.close();
-      }
+  useSubmitResult(reportBloc, (s) => s.policeStatus, {
+    success: POLICE_SUCCESS,
+    // Only the request this part sent; a result ends it either way.
+    pending: () => {
+      const mine = sending.current;
+      sending.current = false;
+      return mine;
     },
-  );
+    onSuccess: () => dialog.close(),
+  });
 
   const confirm = () => {
     if (sending.current) return;

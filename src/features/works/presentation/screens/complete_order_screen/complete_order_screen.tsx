@@ -12,7 +12,6 @@ import {
   MainWrapper,
   ToastUtils,
   assetUrl,
-  hideLoadingDialog,
   showConfirmDialog,
   showLoaderDialog,
 } from '../../../../../core/widgets';
@@ -34,6 +33,7 @@ import {
   shareOf,
   validateAmount,
 } from './invoice_amounts';
+import { useSubmitResult } from '../../../../../core/widgets/loaders/use_submit_result';
 import './complete_order_screen.css';
 
 type AmountField = ReturnType<typeof useFormattedInput>;
@@ -178,21 +178,13 @@ function FormPage({ id, correction, service, form }: { id: number; correction: b
     },
   );
 
-  useBlocListener(
-    bloc,
-    (s) => s.submitStatus,
-    (status) => {
-      if (status instanceof ErrorStatus) {
-        hideLoadingDialog();
-        ToastUtils.error(status.message);
-      } else if (status instanceof SuccessStatus) {
-        hideLoadingDialog();
-        ToastUtils.success('صورت حساب با موفقیت صادر شد');
-        ordersBloc.add(new LoadOrders(1, 'active'));
-        appNavigator.pop();
-      }
+  useSubmitResult(bloc, (s) => s.submitStatus, {
+    success: 'صورت حساب با موفقیت صادر شد',
+    onSuccess: () => {
+      ordersBloc.add(new LoadOrders(1, 'active'));
+      appNavigator.pop();
     },
-  );
+  });
 
   const setResult = () =>
     void showConfirmDialog({

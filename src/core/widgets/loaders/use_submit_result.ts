@@ -1,0 +1,38 @@
+import { useBlocListener } from '../../bloc/hooks';
+import type { Bloc } from '../../bloc/bloc';
+import { ErrorStatus, SuccessStatus, type GeneralStatus } from '../../params/general_status';
+import { ToastUtils } from '../toast_utils';
+import { hideLoadingDialog } from './loader_dialog';
+
+export interface SubmitResultOptions {
+  /** The success toast's text. */
+  success: string;
+  /** Runs after the success toast. */
+  onSuccess?: () => void;
+  /** Asked once per error or success; the result is handled only when it holds (a part that sent the request itself). */
+  pending?: () => boolean;
+}
+
+/**
+ * The end of a submit: on a new error or success status, close the loader
+ * once and toast the error, or toast the success and go on.
+ */
+export function useSubmitResult<S>(
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any controller's events
+  bloc: Bloc<any, S>,
+  select: (state: S) => GeneralStatus,
+  { success, onSuccess, pending }: SubmitResultOptions,
+): void {
+  useBlocListener(bloc, select, (status) => {
+    const ended = status instanceof ErrorStatus || status instanceof SuccessStatus;
+    if (!ended || (pending && !pending())) return;
+    if (status instanceof ErrorStatus) {
+      hideLoadingDialog();
+      ToastUtils.error(status.message);
+    } else {
+      hideLoadingDialog();
+      ToastUtils.success(success);
+      onSuccess?.();
+    }
+  });
+}
