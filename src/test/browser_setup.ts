@@ -3,7 +3,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import '../config/theme/fonts.css';
-import '../config/theme/app_theme.css';
+import '@/config/theme/fonts.css';
+import '@/config/theme/app_theme.css';
 
 setupIonicReact({ mode: 'md' });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Bloc } from './bloc';
 import { deepEquals, ValueObject } from './equality';
-import { ErrorStatus, GeneralStatus, InitialStatus, LoadingStatus } from '../params/general_status';
+import { ErrorStatus, type GeneralStatus, InitialStatus, LoadingStatus } from '@/core/params/general_status';
 
 class CounterState extends ValueObject {
   constructor(

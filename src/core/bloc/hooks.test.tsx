@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Bloc } from './bloc';
 import { blocEntry, MultiBlocProvider, useBloc, useBlocListener, useBlocSelector, useOnCreate } from './hooks';
-import { ErrorStatus, GeneralStatus, InitialStatus } from '../params/general_status';
+import { ErrorStatus, type GeneralStatus, InitialStatus } from '@/core/params/general_status';
 import { ValueObject } from './equality';
 
 class S extends ValueObject {

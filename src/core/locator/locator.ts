@@ -1,4 +1,4 @@
-import type { Ctor } from '../bloc/bloc';
+import type { Ctor } from '@/core/bloc/bloc';
 
 type Make<T> = (get: <U>(type: Ctor<U>) => U) => T;
 

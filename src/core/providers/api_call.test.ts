@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DioClient, CONNECT_TIMEOUT_MS } from './dio_client';
 import { guardedCall } from './api_call';
-import { ApiFailure, CONNECTION_ERROR_MESSAGE } from '../errors/failure';
-import { BAD_ANSWER_MESSAGE, JsonReader } from '../utils/json_readers';
-import { MemoryStore } from '../utils/key_value_store';
-import { PreferenceUtils } from '../utils/preference_utils';
-import { backend, type Override } from '../../test/backend';
+import { ApiFailure, CONNECTION_ERROR_MESSAGE } from '@/core/errors/failure';
+import { BAD_ANSWER_MESSAGE, JsonReader } from '@/core/utils/json_readers';
+import { MemoryStore } from '@/core/utils/key_value_store';
+import { PreferenceUtils } from '@/core/utils/preference_utils';
+import { backend, type Override } from '@/test/backend';
 
 const PATH = '/expert/probe';
 const client = DioClient.create();

@@ -1,8 +1,8 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
-import { left, right } from '../either';
-import { ApiFailure, CONNECTION_ERROR_MESSAGE } from '../errors/failure';
-import type { ResultFuture } from '../usecase/usecase';
-import { BadAnswerError, isJsonObject } from '../utils/json_readers';
+import { left, right } from '@/core/either';
+import { ApiFailure, CONNECTION_ERROR_MESSAGE } from '@/core/errors/failure';
+import type { ResultFuture } from '@/core/usecase/usecase';
+import { BadAnswerError, isJsonObject } from '@/core/utils/json_readers';
 
 /** The raw answer a data source hands to its repository. */
 export type ApiResponse = AxiosResponse<unknown>;

@@ -6,8 +6,8 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { Capacitor } from '@capacitor/core';
-import { config } from '../config';
-import { PREF_TOKEN, PreferenceUtils } from '../utils/preference_utils';
+import { config } from '@/core/config';
+import { PREF_TOKEN, PreferenceUtils } from '@/core/utils/preference_utils';
 
 /** Browsers have no connect time-out: this timer aborts a request that has shown no sign of life. */
 export const CONNECT_TIMEOUT_MS = 65_000;

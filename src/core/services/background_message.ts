@@ -1,4 +1,4 @@
-import { config } from '../config';
+import { config } from '@/core/config';
 import { messaging, type PushMessage } from './messaging';
 import { errorName } from './safe_error';
 import { showNotification } from './show_notification';

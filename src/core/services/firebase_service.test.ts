@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { config } from '../config';
+import { config } from '@/core/config';
 import { handleBackgroundMessage } from './background_message';
 import { FirebaseService, pushStep } from './firebase_service';
 import { FirebaseWebMessaging } from './firebase_web_messaging';

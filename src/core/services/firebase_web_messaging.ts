@@ -1,4 +1,4 @@
-import type { PushOptions } from '../config';
+import type { PushOptions } from '@/core/config';
 import type { BackgroundHandler, ForegroundListener, MessagingPlatform, PushMessage, PushPermission } from './messaging';
 import { errorName } from './safe_error';
 import { firebaseOptions } from './push_project';

@@ -1,4 +1,4 @@
-import type { PushOptions } from '../config';
+import type { PushOptions } from '@/core/config';
 
 /**
  * A push data message. The platform delivers every value as text; keys the

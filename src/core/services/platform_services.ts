@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { config, hasPushProject } from '../config';
+import { config, hasPushProject } from '@/core/config';
 import { AndroidNotificationFacility } from './android_notification_facility';
 import { CapacitorMessaging } from './capacitor_messaging';
 import { FirebaseWebMessaging } from './firebase_web_messaging';

@@ -1,5 +1,5 @@
 import type { FirebaseOptions } from 'firebase/app';
-import type { PushOptions } from '../config';
+import type { PushOptions } from '@/core/config';
 
 /** The five project options the push platform is given; every other one stays empty. */
 export function firebaseOptions(p: PushOptions): FirebaseOptions {

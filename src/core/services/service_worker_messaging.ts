@@ -1,6 +1,6 @@
 import { getApps, initializeApp } from 'firebase/app';
 import { getMessaging, onBackgroundMessage, type Messaging } from 'firebase/messaging/sw';
-import type { PushOptions } from '../config';
+import type { PushOptions } from '@/core/config';
 import type { BackgroundHandler, MessagingPlatform, PushMessage, PushPermission } from './messaging';
 import { firebaseOptions } from './push_project';
 

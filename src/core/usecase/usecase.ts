@@ -1,5 +1,5 @@
-import type { Either } from '../either';
-import type { Failure } from '../errors/failure';
+import type { Either } from '@/core/either';
+import type { Failure } from '@/core/errors/failure';
 
 export type ResultFuture<T> = Promise<Either<Failure, T>>;
 

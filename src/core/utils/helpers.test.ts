@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { FileInfo } from '@capacitor/filesystem';
-import { QuestionAnswer } from '../../features/works/domain/entities/question_answer';
-import { QuestionEntity } from '../../features/works/domain/entities/question_entity';
+import { QuestionAnswer } from '@/features/works/domain/entities/question_answer';
+import { QuestionEntity } from '@/features/works/domain/entities/question_entity';
 import { compressWith, convertWith, Helpers, listFolders, type FolderLister } from './helpers';
 import type { JpegEncoder } from './image_encoder';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
-import { appNavigator } from '../../config/routes/navigation';
+import { appNavigator } from '@/config/routes/navigation';
 import './widgets.css';
 
 export interface CustomAppbarProps {

@@ -1,8 +1,8 @@
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '../../config/routes/navigation';
-import { useBlocSelector } from '../bloc/hooks';
-import { ChangePage } from '../../features/home/presentation/bloc/home_bloc';
+import { appNavigator } from '@/config/routes/navigation';
+import { useBlocSelector } from '@/core/bloc/hooks';
+import { ChangePage } from '@/features/home/presentation/bloc/home_bloc';
 import { BottomSafe } from './bottom_safe';
 import { CustomAppbar } from './custom_appbar';
 import { DotLoadingWidget } from './loaders/dot_loading_widget';

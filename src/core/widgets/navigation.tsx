@@ -1,4 +1,4 @@
-import { appNavigator } from '../../config/routes/navigation';
+import { appNavigator } from '@/config/routes/navigation';
 import type { NavigationItem } from './navigation_item';
 import './widgets.css';
 

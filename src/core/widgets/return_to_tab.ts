@@ -1,6 +1,6 @@
-import { appNavigator } from '../../config/routes/navigation';
-import { ChangePage, HomeBloc } from '../../features/home/presentation/bloc/home_bloc';
-import { locator } from '../../locator';
+import { appNavigator } from '@/config/routes/navigation';
+import { ChangePage, HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
+import { locator } from '@/locator';
 
 /** The suggested-orders tab of the home shell. */
 export const DASHBOARD_TAB = 0;

@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { afterAll, describe, expect, it } from 'vitest';
 import { IonButton, IonIcon } from '@ionic/react';
 import { filterOutline } from 'ionicons/icons';
-import { appNavigator } from '../../config/routes/navigation';
+import { appNavigator } from '@/config/routes/navigation';
 import { Assets, assetUrl } from './assets';
 import { BottomSafe } from './bottom_safe';
 import { CircularImageLoaderWidget } from './circular_image_loader_widget';

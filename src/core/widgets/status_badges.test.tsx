@@ -3,7 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { getStatusWidget, getTransactionStatusWidget } from './status_badges';
-import { OrderModel } from '../../features/works/data/models/order_model';
+import { OrderModel } from '@/features/works/data/models/order_model';
 
 const container = document.createElement('div');
 container.dir = 'rtl';

@@ -2,7 +2,7 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { DecimalFormatter, ThousandsSeparatorInputFormatter, type TextInputFormatter } from '../utils/TextFormatters';
+import { DecimalFormatter, ThousandsSeparatorInputFormatter, type TextInputFormatter } from '@/core/utils/TextFormatters';
 import { useFormattedInput } from './use_formatted_input';
 
 const container = document.createElement('div');

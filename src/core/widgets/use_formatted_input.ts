@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ChangeEvent, type SyntheticEvent } from 'react';
-import type { TextEditingValue, TextInputFormatter } from '../utils/TextFormatters';
+import type { TextEditingValue, TextInputFormatter } from '@/core/utils/TextFormatters';
 
 const atEnd = (text: string): TextEditingValue => ({ text, selectionStart: text.length, selectionEnd: text.length });
 

@@ -1,11 +1,11 @@
-import type { PushOptions } from '../../config';
+import type { PushOptions } from '@/core/config';
 import type {
   BackgroundHandler,
   ForegroundListener,
   MessagingPlatform,
   PushMessage,
   PushPermission,
-} from '../messaging';
+} from '@/core/services/messaging';
 
 /**
  * A messaging platform for tests: answers a chosen token (or none) and

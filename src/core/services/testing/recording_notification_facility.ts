@@ -1,4 +1,4 @@
-import type { LocalNotification, NotificationChannel, NotificationFacility } from '../notification_service';
+import type { LocalNotification, NotificationChannel, NotificationFacility } from '@/core/services/notification_service';
 
 /** Records what would be shown; `tray` keeps the last notification per id, as a device does. */
 export class RecordingNotificationFacility implements NotificationFacility {

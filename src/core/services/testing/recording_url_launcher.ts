@@ -1,4 +1,4 @@
-import type { UrlLauncher } from '../url_launcher';
+import type { UrlLauncher } from '@/core/services/url_launcher';
 
 /** Records every address it is asked to open and opens nothing. */
 export class RecordingUrlLauncher implements UrlLauncher {

@@ -1,11 +1,11 @@
 import { act } from 'react';
 import { page } from 'vitest/browser';
 import { afterEach, describe, expect, it } from 'vitest';
-import { left, right } from '../../either';
-import { ApiFailure } from '../../errors/failure';
-import { mountWithReportBloc } from '../../features/report/testing/report_harness';
-import { isLoaderDialogOpen } from '../loaders/loader_dialog';
-import { click, openDialogs, settle, waitUntil } from '../testing/harness';
+import { left, right } from '@/core/either';
+import { ApiFailure } from '@/core/errors/failure';
+import { mountWithReportBloc } from '@/core/features/report/testing/report_harness';
+import { isLoaderDialogOpen } from '@/core/widgets/loaders/loader_dialog';
+import { click, openDialogs, settle, waitUntil } from '@/core/widgets/testing/harness';
 import { REPORT_REASONS, REPORT_SUCCESS, showReportBottomSheet } from './report_bottom_sheet';
 
 let cleanup: (() => void) | null = null;

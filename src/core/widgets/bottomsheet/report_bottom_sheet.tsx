@@ -1,12 +1,12 @@
 import { useRef } from 'react';
-import { useBloc } from '../../bloc/hooks';
-import { ReportItemEvent } from '../../features/report/presentation/bloc/report_event';
-import { ReportBloc } from '../../features/report/presentation/bloc/report_bloc';
-import { useDialog } from '../dialogs/overlay_host';
-import { showDialog } from '../dialogs/overlay_store';
-import { showLoaderDialog } from '../loaders/loader_dialog';
-import { useSubmitResult } from '../loaders/use_submit_result';
-import '../widgets.css';
+import { useBloc } from '@/core/bloc/hooks';
+import { ReportItemEvent } from '@/core/features/report/presentation/bloc/report_event';
+import { ReportBloc } from '@/core/features/report/presentation/bloc/report_bloc';
+import { useDialog } from '@/core/widgets/dialogs/overlay_host';
+import { showDialog } from '@/core/widgets/dialogs/overlay_store';
+import { showLoaderDialog } from '@/core/widgets/loaders/loader_dialog';
+import { useSubmitResult } from '@/core/widgets/loaders/use_submit_result';
+import '@/core/widgets/widgets.css';
 import './report_bottom_sheet.css';
 
 /** The reasons in the order shown; the tapped text is the reason sent. */

@@ -10,7 +10,7 @@ import {
   type SolarDate,
 } from './solar_hijri_date';
 import { Wheel, type WheelHandle } from './wheel';
-import '../widgets.css';
+import '@/core/widgets/widgets.css';
 
 export interface CustomDatePickerProps {
   /** Inclusive bounds. */

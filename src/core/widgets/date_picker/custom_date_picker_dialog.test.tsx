@@ -1,6 +1,6 @@
 import { act } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { click, mount, openDialogs, settle, wait, waitUntil, type Mounted } from '../testing/harness';
+import { click, mount, openDialogs, settle, wait, waitUntil, type Mounted } from '@/core/widgets/testing/harness';
 import { showCustomDatePickerDialog } from './custom_date_picker_dialog';
 import { pickerClock } from './solar_hijri_date';
 

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { IonButton } from '@ionic/react';
-import { DialogHeader } from '../dialogs/dialog_header';
-import { useDialog } from '../dialogs/overlay_host';
-import { showDialog } from '../dialogs/overlay_store';
+import { DialogHeader } from '@/core/widgets/dialogs/dialog_header';
+import { useDialog } from '@/core/widgets/dialogs/overlay_host';
+import { showDialog } from '@/core/widgets/dialogs/overlay_store';
 import { CustomDatePicker } from './custom_date_picker';
 import { formatPickerDate, pickerBounds, solarToday, type SolarDate } from './solar_hijri_date';
-import '../widgets.css';
+import '@/core/widgets/widgets.css';
 
 export interface CustomDatePickerDialogProps {
   title: string;

@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/react';
 import { DialogHeader } from './dialog_header';
 import { useDialog } from './overlay_host';
 import { showDialog } from './overlay_store';
-import '../widgets.css';
+import '@/core/widgets/widgets.css';
 
 export interface ConfirmDialogProps {
   title: string;

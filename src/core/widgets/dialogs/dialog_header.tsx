@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import '../widgets.css';
+import '@/core/widgets/widgets.css';
 
 /** The tinted strip on top of a dialog card: its title at the start, a close icon at the end. */
 export function DialogHeader({ title, onClose }: { title: string; onClose: () => void }) {

@@ -1,11 +1,11 @@
 import { IonButton } from '@ionic/react';
-import { config } from '../../config';
-import { launchUrl } from '../../services/url_launcher';
-import { Assets, assetUrl } from '../assets';
-import { ToastUtils } from '../toast_utils';
+import { config } from '@/core/config';
+import { launchUrl } from '@/core/services/url_launcher';
+import { Assets, assetUrl } from '@/core/widgets/assets';
+import { ToastUtils } from '@/core/widgets/toast_utils';
 import { INVALID_VERSION_TEXT } from './dialog_texts';
 import { showDialog } from './overlay_store';
-import '../widgets.css';
+import '@/core/widgets/widgets.css';
 
 /** The forced-update notice: it stays until the app is left. */
 export function InvalidVersionDialog() {

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { IonModal, IonToast } from '@ionic/react';
 import { overlays, type DialogEntry } from './overlay_store';
-import '../widgets.css';
+import '@/core/widgets/widgets.css';
 
 // Draws the open dialogs and toasts. Mounted once in the app root (tests
 // mount their own). Dialogs sit outside the page stack: the back key closes

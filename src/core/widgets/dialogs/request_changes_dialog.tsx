@@ -1,10 +1,10 @@
 import { IonButton } from '@ionic/react';
-import { config } from '../../config';
-import { launchUrl } from '../../services/url_launcher';
+import { config } from '@/core/config';
+import { launchUrl } from '@/core/services/url_launcher';
 import { REQUEST_CHANGES_TEXT } from './dialog_texts';
 import { useDialog } from './overlay_host';
 import { showDialog } from './overlay_store';
-import '../widgets.css';
+import '@/core/widgets/widgets.css';
 
 /** Personal data of an accepted expert change only through the office or support. */
 export function RequestChangesDialog() {

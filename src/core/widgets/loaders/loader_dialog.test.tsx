@@ -1,8 +1,8 @@
 import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { appNavigator } from '../../../config/routes/navigation';
-import { showConfirmDialog } from '../dialogs/confirm_dialog';
-import { mountRoutes, openDialogs, pressBack, settle, tapBackdrop, visibleRoutes, type Mounted } from '../testing/harness';
+import { appNavigator } from '@/config/routes/navigation';
+import { showConfirmDialog } from '@/core/widgets/dialogs/confirm_dialog';
+import { mountRoutes, openDialogs, pressBack, settle, tapBackdrop, visibleRoutes, type Mounted } from '@/core/widgets/testing/harness';
 import { hideLoadingDialog, isLoaderDialogOpen, showLoaderDialog } from './loader_dialog';
 
 const Home = () => <p>home</p>;

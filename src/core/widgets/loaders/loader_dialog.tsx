@@ -1,6 +1,6 @@
-import { overlays, type DialogHandle } from '../dialogs/overlay_store';
+import { overlays, type DialogHandle } from '@/core/widgets/dialogs/overlay_store';
 import { DotLoadingAnimation } from './dot_loading_widget';
-import '../widgets.css';
+import '@/core/widgets/widgets.css';
 
 // The modal "please wait" dialog around a submit. Each show is matched by one
 // hide; a hide with no loader open does nothing, so a listener that fires

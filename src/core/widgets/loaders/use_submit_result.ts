@@ -1,7 +1,7 @@
-import { useBlocListener } from '../../bloc/hooks';
-import type { Bloc } from '../../bloc/bloc';
-import { ErrorStatus, SuccessStatus, type GeneralStatus } from '../../params/general_status';
-import { ToastUtils } from '../toast_utils';
+import { useBlocListener } from '@/core/bloc/hooks';
+import type { Bloc } from '@/core/bloc/bloc';
+import { ErrorStatus, SuccessStatus, type GeneralStatus } from '@/core/params/general_status';
+import { ToastUtils } from '@/core/widgets/toast_utils';
 import { hideLoadingDialog } from './loader_dialog';
 
 export interface SubmitResultOptions {

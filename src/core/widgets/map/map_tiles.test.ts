@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { config } from '../../config';
+import { config } from '@/core/config';
 import { MAP_ZOOM, tileOf, tileUrl, tileUrlTemplate } from './map_tiles';
 
 // A stand-in key of the tile service's form (three base64url parts).

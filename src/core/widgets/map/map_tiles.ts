@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { config } from '@/core/config';
 
 // The tile source of the map view. The key is a secret of the deployment:
 // it goes into tile addresses only and is never logged.

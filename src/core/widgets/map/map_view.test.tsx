@@ -1,6 +1,6 @@
 import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { mount, wait, waitUntil, type Mounted } from '../testing/harness';
+import { mount, wait, waitUntil, type Mounted } from '@/core/widgets/testing/harness';
 import LeafletMap from './leaflet_map';
 import { MAP_ZOOM, tileOf } from './map_tiles';
 import { MapView } from './map_view';

@@ -3,11 +3,11 @@ import { act, type ComponentType, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import { AppRoutes, type RoutePages } from '../../../config/routes/app_router';
-import { HomeBloc } from '../../../features/home/presentation/bloc/home_bloc';
-import { locator, setupLocator } from '../../../locator';
-import { OverlayHost } from '../dialogs/overlay_host';
-import { overlays } from '../dialogs/overlay_store';
+import { AppRoutes, type RoutePages } from '@/config/routes/app_router';
+import { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
+import { locator, setupLocator } from '@/locator';
+import { OverlayHost } from '@/core/widgets/dialogs/overlay_host';
+import { overlays } from '@/core/widgets/dialogs/overlay_store';
 
 // Mounts screen parts the way the app does: inside IonApp, with the overlay
 // host and, where a test needs pages, the route outlet over a memory router.

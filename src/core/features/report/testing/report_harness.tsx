@@ -1,14 +1,14 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { IonApp } from '@ionic/react';
-import { blocEntry, MultiBlocProvider } from '../../../bloc/hooks';
-import type { Either } from '../../../either';
-import type { Failure } from '../../../errors/failure';
-import { OverlayHost } from '../../../widgets/dialogs/overlay_host';
-import { overlays } from '../../../widgets/dialogs/overlay_store';
-import type { ReportRepository } from '../domain/repositories/report_repository';
-import { PoliceRequest, ReportItem } from '../domain/usecases/report_usecases';
-import { ReportBloc } from '../presentation/bloc/report_bloc';
+import { blocEntry, MultiBlocProvider } from '@/core/bloc/hooks';
+import type { Either } from '@/core/either';
+import type { Failure } from '@/core/errors/failure';
+import { OverlayHost } from '@/core/widgets/dialogs/overlay_host';
+import { overlays } from '@/core/widgets/dialogs/overlay_store';
+import type { ReportRepository } from '@/core/features/report/domain/repositories/report_repository';
+import { PoliceRequest, ReportItem } from '@/core/features/report/domain/usecases/report_usecases';
+import { ReportBloc } from '@/core/features/report/presentation/bloc/report_bloc';
 
 // Test support for the parts that talk to ReportBloc: a repository whose
 // answers the test hands out, and the app's arrangement of the overlay host

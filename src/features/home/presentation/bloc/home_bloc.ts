@@ -1,5 +1,5 @@
-import { Bloc } from '../../../../core/bloc/bloc';
-import { ValueObject } from '../../../../core/bloc/equality';
+import { Bloc } from '@/core/bloc/bloc';
+import { ValueObject } from '@/core/bloc/equality';
 
 /** The chosen tab of the home shell, 0 to 4. */
 export class HomeState extends ValueObject {

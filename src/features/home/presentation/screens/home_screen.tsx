@@ -1,11 +1,11 @@
 import { Suspense } from 'react';
 import { IonContent } from '@ionic/react';
-import { useBloc, useBlocSelector } from '../../../../core/bloc/hooks';
-import { BottomSafe } from '../../../../core/widgets';
-import { ChangePage, HomeBloc } from '../bloc/home_bloc';
-import { BottomMenu } from '../widgets/bottom_menu';
+import { useBloc, useBlocSelector } from '@/core/bloc/hooks';
+import { BottomSafe } from '@/core/widgets';
+import { ChangePage, HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
+import { BottomMenu } from '@/features/home/presentation/widgets/bottom_menu';
 import { tabPages } from './tab_pages';
-import '../widgets/home.css';
+import '@/features/home/presentation/widgets/home.css';
 
 /** The signed-in expert's shell: one tab page at a time above the bottom menu. */
 export default function HomeScreen() {

@@ -3,8 +3,8 @@ import { lazy, type ComponentType } from 'react';
 // The home shell's five tab pages, in tab order. A tab whose page does not
 // exist yet shows an empty page.
 export const tabPages: ReadonlyArray<ComponentType | null> = [
-  lazy(() => import('../../../works/presentation/screens/free_orders_list')), // suggested free orders
-  lazy(() => import('../../../works/presentation/screens/works_screen')), // orders
+  lazy(() => import('@/features/works/presentation/screens/free_orders_list')), // suggested free orders
+  lazy(() => import('@/features/works/presentation/screens/works_screen')), // orders
   null, // portfolio posts
   null, // wallet
   null, // profile

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { useBloc, useBlocListener } from '../../../../core/bloc/hooks';
-import { assetUrl } from '../../../../core/widgets/assets';
-import { HomeBloc } from '../bloc/home_bloc';
+import { useBloc, useBlocListener } from '@/core/bloc/hooks';
+import { assetUrl } from '@/core/widgets/assets';
+import { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
 import './home.css';
 
 export const MENU_LABELS = ['داشبورد', 'سفارش ها', 'نمونه کارها', 'کیف پول', 'پروفایل من'];

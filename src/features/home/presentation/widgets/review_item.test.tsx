@@ -1,7 +1,7 @@
 import { page } from 'vitest/browser';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ReviewModel } from '../../../../core/features/common/data/models/review_model';
-import { mount, type Mounted } from '../../../../core/widgets/testing/harness';
+import { ReviewModel } from '@/core/features/common/data/models/review_model';
+import { mount, type Mounted } from '@/core/widgets/testing/harness';
 import { ReviewItem } from './review_item';
 
 let app: Mounted | null = null;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UserEntity } from '../../../profile/domain/entities/user_entity';
+import { UserEntity } from '@/features/profile/domain/entities/user_entity';
 import { filledStars, readCalendarDay, reviewDate, reviewerName } from './review_texts';
 
 const user = (first: string, last: string) => ({ user: new UserEntity(1, '09120000000', first, last, '') });

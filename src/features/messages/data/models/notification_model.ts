@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../../core/utils/json_readers';
-import { NotificationEntity } from '../../domain/entities/notification_entity';
+import { JsonReader } from '@/core/utils/json_readers';
+import { NotificationEntity } from '@/features/messages/domain/entities/notification_entity';
 
 export class NotificationModel extends NotificationEntity {
   /** The sender, order and type keys that items also carry are not read: the inbox shows none of them. */

@@ -1,11 +1,11 @@
 import axios from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiFailure, CONNECTION_ERROR_MESSAGE } from '../../../../core/errors/failure';
-import { BAD_ANSWER_MESSAGE } from '../../../../core/utils/json_readers';
-import { MemoryStore } from '../../../../core/utils/key_value_store';
-import { PreferenceUtils } from '../../../../core/utils/preference_utils';
-import { backend, type Override } from '../../../../test/backend';
-import { NotificationApiProvider } from '../data_sources/remote/notification_api_provider';
+import { ApiFailure, CONNECTION_ERROR_MESSAGE } from '@/core/errors/failure';
+import { BAD_ANSWER_MESSAGE } from '@/core/utils/json_readers';
+import { MemoryStore } from '@/core/utils/key_value_store';
+import { PreferenceUtils } from '@/core/utils/preference_utils';
+import { backend, type Override } from '@/test/backend';
+import { NotificationApiProvider } from '@/features/messages/data/data_sources/remote/notification_api_provider';
 import { NotificationRepositoryImpl } from './notification_repository_impl';
 
 const PATH = '/expert/notifications/get';

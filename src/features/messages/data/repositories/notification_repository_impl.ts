@@ -1,9 +1,9 @@
-import { guardedCall } from '../../../../core/providers/api_call';
-import type { ResultFuture } from '../../../../core/usecase/usecase';
-import { BadAnswerError, JsonReader } from '../../../../core/utils/json_readers';
-import { NotificationRepository, type NotificationPage } from '../../domain/repositories/notification_repository';
-import { NotificationApiProvider } from '../data_sources/remote/notification_api_provider';
-import { NotificationModel } from '../models/notification_model';
+import { guardedCall } from '@/core/providers/api_call';
+import type { ResultFuture } from '@/core/usecase/usecase';
+import { BadAnswerError, JsonReader } from '@/core/utils/json_readers';
+import { NotificationRepository, type NotificationPage } from '@/features/messages/domain/repositories/notification_repository';
+import { type NotificationApiProvider } from '@/features/messages/data/data_sources/remote/notification_api_provider';
+import { NotificationModel } from '@/features/messages/data/models/notification_model';
 
 function readPage(body: unknown): NotificationPage {
   const r = new JsonReader(body);

@@ -1,5 +1,5 @@
-import type { ResultFuture } from '../../../../core/usecase/usecase';
-import type { NotificationEntity } from '../entities/notification_entity';
+import type { ResultFuture } from '@/core/usecase/usecase';
+import type { NotificationEntity } from '@/features/messages/domain/entities/notification_entity';
 
 /** One page of the inbox; "last_page" is missing when the answer's "meta" lacks it. */
 export interface NotificationPage {

@@ -1,5 +1,5 @@
-import { UsecaseWithParams, type ResultFuture } from '../../../../core/usecase/usecase';
-import type { NotificationPage, NotificationRepository } from '../repositories/notification_repository';
+import { UsecaseWithParams, type ResultFuture } from '@/core/usecase/usecase';
+import type { NotificationPage, NotificationRepository } from '@/features/messages/domain/repositories/notification_repository';
 
 /** The parameter is the page number. */
 export class GetNotifications extends UsecaseWithParams<NotificationPage, number> {

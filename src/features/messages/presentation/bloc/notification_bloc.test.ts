@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { left, right, type Either } from '../../../../core/either';
-import { ApiFailure, type Failure } from '../../../../core/errors/failure';
-import { ErrorStatus, LoadingStatus, SuccessStatus } from '../../../../core/params/general_status';
-import { NotificationEntity } from '../../domain/entities/notification_entity';
-import type { NotificationPage, NotificationRepository } from '../../domain/repositories/notification_repository';
-import { GetNotifications } from '../../domain/usecases/get_notifications';
+import { left, right, type Either } from '@/core/either';
+import { ApiFailure, type Failure } from '@/core/errors/failure';
+import { ErrorStatus, LoadingStatus, SuccessStatus } from '@/core/params/general_status';
+import { NotificationEntity } from '@/features/messages/domain/entities/notification_entity';
+import type { NotificationPage, NotificationRepository } from '@/features/messages/domain/repositories/notification_repository';
+import { GetNotifications } from '@/features/messages/domain/usecases/get_notifications';
 import { NotificationBloc } from './notification_bloc';
 import { LoadNotificationsEvent } from './notification_event';
 import type { NotificationState } from './notification_state';

@@ -1,7 +1,7 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
-import { ErrorStatus, LoadingStatus, SuccessStatus } from '../../../../core/params/general_status';
-import type { NotificationEntity } from '../../domain/entities/notification_entity';
-import type { GetNotifications } from '../../domain/usecases/get_notifications';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { ErrorStatus, LoadingStatus, SuccessStatus } from '@/core/params/general_status';
+import type { NotificationEntity } from '@/features/messages/domain/entities/notification_entity';
+import type { GetNotifications } from '@/features/messages/domain/usecases/get_notifications';
 import { LoadNotificationsEvent, type NotificationEvent } from './notification_event';
 import { NotificationState } from './notification_state';
 

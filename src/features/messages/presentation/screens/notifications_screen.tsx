@@ -1,15 +1,14 @@
 import { useCallback, useRef } from 'react';
 import { IonSpinner } from '@ionic/react';
-import { useBloc, useBlocListenWhen, useBlocState, useOnCreate } from '../../../../core/bloc/hooks';
-import { ErrorStatus, SuccessStatus } from '../../../../core/params/general_status';
-import { CustomAppbar, DotLoadingWidget, EmptyListWidget, ErrorWithCallbackWidget, MainWrapper } from '../../../../core/widgets';
-import { ResetDashboardNotifications } from '../../../works/presentation/bloc/dashboard/dashboard_event';
-import { DashboardBloc } from '../../../works/presentation/bloc/dashboard/dashboard_bloc';
-import type { NotificationEntity } from '../../domain/entities/notification_entity';
-import { NotificationBloc } from '../bloc/notification_bloc';
-import { LoadNotificationsEvent } from '../bloc/notification_event';
-import { NotificationItem } from '../widgets/notification_item';
-import '../widgets/notifications.css';
+import { useBloc, useBlocListenWhen, useBlocState, useOnCreate } from '@/core/bloc/hooks';
+import { ErrorStatus, SuccessStatus } from '@/core/params/general_status';
+import { CustomAppbar, DotLoadingWidget, EmptyListWidget, ErrorWithCallbackWidget, MainWrapper } from '@/core/widgets';
+import { ResetDashboardNotifications, DashboardBloc } from '@/features/works';
+import type { NotificationEntity } from '@/features/messages/domain/entities/notification_entity';
+import { NotificationBloc } from '@/features/messages/presentation/bloc/notification_bloc';
+import { LoadNotificationsEvent } from '@/features/messages/presentation/bloc/notification_event';
+import { NotificationItem } from '@/features/messages/presentation/widgets/notification_item';
+import '@/features/messages/presentation/widgets/notifications.css';
 
 /** The expert's inbox, a page at a time as the list is scrolled to its end. */
 export default function NotificationsScreen() {

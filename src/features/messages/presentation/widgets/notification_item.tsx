@@ -1,6 +1,6 @@
-import { assetUrl } from '../../../../core/widgets';
-import { Helpers } from '../../../../core/utils/helpers';
-import type { NotificationEntity } from '../../domain/entities/notification_entity';
+import { assetUrl } from '@/core/widgets';
+import { Helpers } from '@/core/utils/helpers';
+import type { NotificationEntity } from '@/features/messages/domain/entities/notification_entity';
 import './notifications.css';
 
 const SEEN_ICON = 'assets/vectors/seen_notif.svg';

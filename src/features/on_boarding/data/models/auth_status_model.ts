@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../../core/utils/json_readers';
-import { AuthStatusEntity } from '../../domain/entities/auth_status_entity';
+import { JsonReader } from '@/core/utils/json_readers';
+import { AuthStatusEntity } from '@/features/on_boarding/domain/entities/auth_status_entity';
 
 export class AuthStatusModel extends AuthStatusEntity {
   static fromJson(json: unknown): AuthStatusModel {

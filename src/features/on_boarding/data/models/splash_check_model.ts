@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../../core/utils/json_readers';
-import { SplashCheck } from '../../domain/entities/splash_check';
+import { JsonReader } from '@/core/utils/json_readers';
+import { SplashCheck } from '@/features/on_boarding/domain/entities/splash_check';
 
 export class SplashCheckModel extends SplashCheck {
   static fromJson(json: unknown): SplashCheckModel {

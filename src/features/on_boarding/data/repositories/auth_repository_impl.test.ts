@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiFailure, CONNECTION_ERROR_MESSAGE } from '../../../../core/errors/failure';
-import { MemoryStore } from '../../../../core/utils/key_value_store';
-import { PreferenceUtils } from '../../../../core/utils/preference_utils';
-import { backend } from '../../../../test/backend';
-import { AuthApiProvider } from '../data_sources/remote/auth_api_provider';
-import { AuthLocalProvider } from '../data_sources/local/auth_local_provider';
+import { ApiFailure, CONNECTION_ERROR_MESSAGE } from '@/core/errors/failure';
+import { MemoryStore } from '@/core/utils/key_value_store';
+import { PreferenceUtils } from '@/core/utils/preference_utils';
+import { backend } from '@/test/backend';
+import { AuthApiProvider } from '@/features/on_boarding/data/data_sources/remote/auth_api_provider';
+import { AuthLocalProvider } from '@/features/on_boarding/data/data_sources/local/auth_local_provider';
 import { AuthRepositoryImpl } from './auth_repository_impl';
-import { NEW_EXPERT_ID } from '../../domain/repositories/auth_repository';
+import { NEW_EXPERT_ID } from '@/features/on_boarding/domain/repositories/auth_repository';
 
 const KNOWN = '09121234567';
 const NEW = '09351112233';

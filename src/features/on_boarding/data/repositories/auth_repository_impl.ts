@@ -1,17 +1,17 @@
 import { isAxiosError } from 'axios';
-import { guardedCall, type ApiResponse } from '../../../../core/providers/api_call';
-import { ApiFailure } from '../../../../core/errors/failure';
-import type { ResultFuture } from '../../../../core/usecase/usecase';
-import { BadAnswerError, isJsonObject, JsonReader } from '../../../../core/utils/json_readers';
-import { ExpertModel } from '../../../profile/data/models/expert_model';
-import type { ExpertEntity } from '../../../profile/domain/entities/expert_entity';
-import type { AuthStatusEntity } from '../../domain/entities/auth_status_entity';
-import type { SplashCheck } from '../../domain/entities/splash_check';
-import { AuthRepository, NEW_EXPERT_ID, type SignInResult } from '../../domain/repositories/auth_repository';
-import { AuthApiProvider } from '../data_sources/remote/auth_api_provider';
-import { AuthLocalProvider } from '../data_sources/local/auth_local_provider';
-import { AuthStatusModel } from '../models/auth_status_model';
-import { SplashCheckModel } from '../models/splash_check_model';
+import { guardedCall, type ApiResponse } from '@/core/providers/api_call';
+import { ApiFailure } from '@/core/errors/failure';
+import type { ResultFuture } from '@/core/usecase/usecase';
+import { BadAnswerError, isJsonObject, JsonReader } from '@/core/utils/json_readers';
+import { ExpertModel } from '@/features/profile/data/models/expert_model';
+import type { ExpertEntity } from '@/features/profile/domain/entities/expert_entity';
+import type { AuthStatusEntity } from '@/features/on_boarding/domain/entities/auth_status_entity';
+import type { SplashCheck } from '@/features/on_boarding/domain/entities/splash_check';
+import { AuthRepository, NEW_EXPERT_ID, type SignInResult } from '@/features/on_boarding/domain/repositories/auth_repository';
+import { type AuthApiProvider } from '@/features/on_boarding/data/data_sources/remote/auth_api_provider';
+import { type AuthLocalProvider } from '@/features/on_boarding/data/data_sources/local/auth_local_provider';
+import { AuthStatusModel } from '@/features/on_boarding/data/models/auth_status_model';
+import { SplashCheckModel } from '@/features/on_boarding/data/models/splash_check_model';
 
 const dataOf = (body: unknown): unknown => new JsonReader(body).json.data;
 

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../../core/bloc/equality';
+import { ValueObject } from '@/core/bloc/equality';
 
 /** The account's status; the app tests only "violation_block". */
 export class AuthStatusEntity extends ValueObject {

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../../core/bloc/equality';
+import { ValueObject } from '@/core/bloc/equality';
 
 /** The version check's answer: 1 when the backend accepts the app's version. */
 export class SplashCheck extends ValueObject {

@@ -1,7 +1,7 @@
-import type { ResultFuture } from '../../../../core/usecase/usecase';
-import type { ExpertEntity } from '../../../profile/domain/entities/expert_entity';
-import type { AuthStatusEntity } from '../entities/auth_status_entity';
-import type { SplashCheck } from '../entities/splash_check';
+import type { ResultFuture } from '@/core/usecase/usecase';
+import type { ExpertEntity } from '@/features/profile/domain/entities/expert_entity';
+import type { AuthStatusEntity } from '@/features/on_boarding/domain/entities/auth_status_entity';
+import type { SplashCheck } from '@/features/on_boarding/domain/entities/splash_check';
 
 /** A successful code check or registration: the expert and the access token. */
 export interface SignInResult {

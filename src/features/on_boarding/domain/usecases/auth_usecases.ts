@@ -1,14 +1,14 @@
-import type { ResultFuture } from '../../../../core/usecase/usecase';
+import type { ResultFuture } from '@/core/usecase/usecase';
 import {
   UsecaseWithParams,
   UsecaseWithParamsAsync,
   UsecaseWithoutParams,
   UsecaseWithoutParamsAsync,
-} from '../../../../core/usecase/usecase';
-import type { ExpertEntity } from '../../../profile/domain/entities/expert_entity';
-import type { AuthStatusEntity } from '../entities/auth_status_entity';
-import type { SplashCheck } from '../entities/splash_check';
-import type { AuthRepository, SignInResult } from '../repositories/auth_repository';
+} from '@/core/usecase/usecase';
+import type { ExpertEntity } from '@/features/profile/domain/entities/expert_entity';
+import type { AuthStatusEntity } from '@/features/on_boarding/domain/entities/auth_status_entity';
+import type { SplashCheck } from '@/features/on_boarding/domain/entities/splash_check';
+import type { AuthRepository, SignInResult } from '@/features/on_boarding/domain/repositories/auth_repository';
 
 export class ValidateCodeParams {
   constructor(

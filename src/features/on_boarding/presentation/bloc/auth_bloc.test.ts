@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { left, right, type Either } from '../../../../core/either';
-import { ApiFailure, type Failure } from '../../../../core/errors/failure';
-import { ErrorStatus, SuccessStatus } from '../../../../core/params/general_status';
-import { ExpertModel } from '../../../profile/data/models/expert_model';
-import type { ExpertEntity } from '../../../profile/domain/entities/expert_entity';
-import { ServiceModel } from '../../../services/data/models/service_model';
-import { AuthStatusEntity } from '../../domain/entities/auth_status_entity';
-import { SplashCheck } from '../../domain/entities/splash_check';
-import { AuthRepository, NEW_EXPERT_ID, type SignInResult } from '../../domain/repositories/auth_repository';
+import { left, right, type Either } from '@/core/either';
+import { ApiFailure, type Failure } from '@/core/errors/failure';
+import { type ErrorStatus, SuccessStatus } from '@/core/params/general_status';
+import { ExpertModel } from '@/features/profile/data/models/expert_model';
+import type { ExpertEntity } from '@/features/profile/domain/entities/expert_entity';
+import { ServiceModel } from '@/features/services/data/models/service_model';
+import { AuthStatusEntity } from '@/features/on_boarding/domain/entities/auth_status_entity';
+import { SplashCheck } from '@/features/on_boarding/domain/entities/splash_check';
+import { AuthRepository, NEW_EXPERT_ID, type SignInResult } from '@/features/on_boarding/domain/repositories/auth_repository';
 import {
   CheckStatus,
   GetAuthUser,
@@ -18,7 +18,7 @@ import {
   SetToken,
   SplashChecking,
   ValidateCode,
-} from '../../domain/usecases/auth_usecases';
+} from '@/features/on_boarding/domain/usecases/auth_usecases';
 import { AuthBloc } from './auth_bloc';
 import {
   CheckSplashEvent,

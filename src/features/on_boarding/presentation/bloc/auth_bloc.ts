@@ -1,7 +1,7 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
-import { ErrorStatus, LoadingStatus, SuccessStatus } from '../../../../core/params/general_status';
-import { NEW_EXPERT_ID } from '../../domain/repositories/auth_repository';
-import type { SplashCheck } from '../../domain/entities/splash_check';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { ErrorStatus, LoadingStatus, SuccessStatus } from '@/core/params/general_status';
+import { NEW_EXPERT_ID } from '@/features/on_boarding/domain/repositories/auth_repository';
+import type { SplashCheck } from '@/features/on_boarding/domain/entities/splash_check';
 import {
   RegisterParams,
   ValidateCodeParams,
@@ -14,9 +14,9 @@ import {
   type SetToken,
   type SplashChecking,
   type ValidateCode,
-} from '../../domain/usecases/auth_usecases';
+} from '@/features/on_boarding/domain/usecases/auth_usecases';
 import {
-  AuthEvent,
+  type AuthEvent,
   CheckSplashEvent,
   CheckStatusEvent,
   CheckUserAuthenticated,

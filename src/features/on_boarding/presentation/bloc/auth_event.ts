@@ -1,5 +1,5 @@
-import type { ExpertEntity } from '../../../profile/domain/entities/expert_entity';
-import type { ServiceEntity } from '../../../services/domain/entities/service_entity';
+import type { ExpertEntity } from '@/features/profile/domain/entities/expert_entity';
+import type { ServiceEntity } from '@/features/services/domain/entities/service_entity';
 
 export abstract class AuthEvent {}
 

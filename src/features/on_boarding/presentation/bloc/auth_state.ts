@@ -1,7 +1,7 @@
-import { ValueObject } from '../../../../core/bloc/equality';
-import { InitialStatus, LoadingStatus, type GeneralStatus } from '../../../../core/params/general_status';
-import type { ExpertEntity } from '../../../profile/domain/entities/expert_entity';
-import type { ServiceEntity } from '../../../services/domain/entities/service_entity';
+import { ValueObject } from '@/core/bloc/equality';
+import { InitialStatus, LoadingStatus, type GeneralStatus } from '@/core/params/general_status';
+import type { ExpertEntity } from '@/features/profile/domain/entities/expert_entity';
+import type { ServiceEntity } from '@/features/services/domain/entities/service_entity';
 
 /** Sign-in state; kinds have no value equality, so each new one is a change. */
 export abstract class AuthStatus {

@@ -1,8 +1,8 @@
 import { IonButton, IonContent } from '@ionic/react';
-import { BottomSafe } from '../../../../core/widgets';
-import { assetUrl } from '../../../../core/widgets/assets';
-import { appNavigator } from '../../../../config/routes/navigation';
-import { IntroSlider } from '../widgets/intro_slider';
+import { BottomSafe } from '@/core/widgets';
+import { assetUrl } from '@/core/widgets/assets';
+import { appNavigator } from '@/config/routes/navigation';
+import { IntroSlider } from '@/features/on_boarding/presentation/widgets/intro_slider';
 import './on_boarding.css';
 
 /** The intro for a signed-out expert: logo, turning slides, and the start button. */

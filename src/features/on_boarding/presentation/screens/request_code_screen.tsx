@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { IonButton, IonContent } from '@ionic/react';
-import { useBloc, useBlocListener } from '../../../../core/bloc/hooks';
-import { ErrorStatus } from '../../../../core/params/general_status';
-import { Helpers } from '../../../../core/utils/helpers';
-import { BottomSafe, hideLoadingDialog, showLoaderDialog, ToastUtils } from '../../../../core/widgets';
-import { assetUrl } from '../../../../core/widgets/assets';
-import { appNavigator } from '../../../../config/routes/navigation';
-import { AuthBloc } from '../bloc/auth_bloc';
-import { RequestAuthCode } from '../bloc/auth_event';
+import { useBloc, useBlocListener } from '@/core/bloc/hooks';
+import { ErrorStatus } from '@/core/params/general_status';
+import { Helpers } from '@/core/utils/helpers';
+import { BottomSafe, hideLoadingDialog, showLoaderDialog, ToastUtils } from '@/core/widgets';
+import { assetUrl } from '@/core/widgets/assets';
+import { appNavigator } from '@/config/routes/navigation';
+import { AuthBloc } from '@/features/on_boarding/presentation/bloc/auth_bloc';
+import { RequestAuthCode } from '@/features/on_boarding/presentation/bloc/auth_event';
 import './on_boarding.css';
 
 /** Takes the mobile number and asks for the SMS code. */

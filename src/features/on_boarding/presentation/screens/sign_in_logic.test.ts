@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { countdownText } from './validate_code_screen';
-import { nextSlide } from '../widgets/intro_slider';
-import { codeFromMessage } from '../widgets/sms_code';
+import { nextSlide } from '@/features/on_boarding/presentation/widgets/intro_slider';
+import { codeFromMessage } from '@/features/on_boarding/presentation/widgets/sms_code';
 
 describe('sign-in screen logic', () => {
   it.each([

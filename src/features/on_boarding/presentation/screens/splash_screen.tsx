@@ -1,21 +1,21 @@
 import { useRef } from 'react';
 import { IonContent, IonSpinner } from '@ionic/react';
-import { useBloc, useBlocListenWhen, useBlocListener, useBlocSelector, useOnCreate } from '../../../../core/bloc/hooks';
-import { config } from '../../../../core/config';
-import { ErrorStatus, SuccessStatus } from '../../../../core/params/general_status';
-import { ErrorWithCallbackWidget, showInvalidVersionDialog } from '../../../../core/widgets';
-import { assetUrl } from '../../../../core/widgets/assets';
-import { appNavigator } from '../../../../config/routes/navigation';
-import type { SplashCheck } from '../../domain/entities/splash_check';
-import { AuthBloc } from '../bloc/auth_bloc';
+import { useBloc, useBlocListenWhen, useBlocListener, useBlocSelector, useOnCreate } from '@/core/bloc/hooks';
+import { config } from '@/core/config';
+import { ErrorStatus, SuccessStatus } from '@/core/params/general_status';
+import { ErrorWithCallbackWidget, showInvalidVersionDialog } from '@/core/widgets';
+import { assetUrl } from '@/core/widgets/assets';
+import { appNavigator } from '@/config/routes/navigation';
+import type { SplashCheck } from '@/features/on_boarding/domain/entities/splash_check';
+import { AuthBloc } from '@/features/on_boarding/presentation/bloc/auth_bloc';
 import {
   CheckSplashEvent,
   CheckStatusEvent,
   CheckUserAuthenticated,
   LogOutEvent,
   SetTokenEvent,
-} from '../bloc/auth_event';
-import { AuthError, Authenticated, UnAuthenticated, type AuthState } from '../bloc/auth_state';
+} from '@/features/on_boarding/presentation/bloc/auth_event';
+import { AuthError, Authenticated, UnAuthenticated, type AuthState } from '@/features/on_boarding/presentation/bloc/auth_state';
 import './on_boarding.css';
 
 const accountChanged = (a: AuthState, b: AuthState) => a.authStatus !== b.authStatus || a.status !== b.status;

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonContent, IonSpinner } from '@ionic/react';
-import { useBloc, useBlocListener, useBlocSelector } from '../../../../core/bloc/hooks';
-import { ErrorStatus, SuccessStatus } from '../../../../core/params/general_status';
-import { hideLoadingDialog, showLoaderDialog, ToastUtils } from '../../../../core/widgets';
-import { assetUrl } from '../../../../core/widgets/assets';
-import { appNavigator, useRouteParams } from '../../../../config/routes/navigation';
-import { AuthBloc } from '../bloc/auth_bloc';
-import { ResendAuthCode, ValidateAuthCode } from '../bloc/auth_event';
-import { PIN_LENGTH, PinField } from '../widgets/pin_field';
-import { listenForSmsCode } from '../widgets/sms_code';
+import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc/hooks';
+import { ErrorStatus, SuccessStatus } from '@/core/params/general_status';
+import { hideLoadingDialog, showLoaderDialog, ToastUtils } from '@/core/widgets';
+import { assetUrl } from '@/core/widgets/assets';
+import { appNavigator, useRouteParams } from '@/config/routes/navigation';
+import { AuthBloc } from '@/features/on_boarding/presentation/bloc/auth_bloc';
+import { ResendAuthCode, ValidateAuthCode } from '@/features/on_boarding/presentation/bloc/auth_event';
+import { PIN_LENGTH, PinField } from '@/features/on_boarding/presentation/widgets/pin_field';
+import { listenForSmsCode } from '@/features/on_boarding/presentation/widgets/sms_code';
 import './on_boarding.css';
 
 /** Seconds before a resend is allowed. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { assetUrl } from '../../../../core/widgets/assets';
+import { assetUrl } from '@/core/widgets/assets';
 
 export const INTRO_PICTURES = ['assets/icons/intro_1.png', 'assets/icons/intro_2.png', 'assets/icons/intro_3.png'];
 export const INTRO_TITLES = [

@@ -1,4 +1,4 @@
-import { ExpertAchivment } from '../../domain/entities/expert_achivment';
+import { ExpertAchivment } from '@/features/profile/domain/entities/expert_achivment';
 import { readTitledDocument } from './titled_document_reader';
 
 export class ExpertAchivmentModel extends ExpertAchivment {

@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../../core/utils/json_readers';
-import { ExpertCareer } from '../../domain/entities/expert_career';
+import { JsonReader } from '@/core/utils/json_readers';
+import { ExpertCareer } from '@/features/profile/domain/entities/expert_career';
 
 export class ExpertCareerModel extends ExpertCareer {
   static fromJson(json: unknown, where = 'career'): ExpertCareerModel {

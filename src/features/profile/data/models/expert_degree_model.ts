@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../../core/utils/json_readers';
-import { ExpertDegree } from '../../domain/entities/expert_degree';
+import { JsonReader } from '@/core/utils/json_readers';
+import { ExpertDegree } from '@/features/profile/domain/entities/expert_degree';
 
 export class ExpertDegreeModel extends ExpertDegree {
   static fromJson(json: unknown, where = 'degree'): ExpertDegreeModel {

@@ -1,4 +1,4 @@
-import { ExpertLicense } from '../../domain/entities/expert_license';
+import { ExpertLicense } from '@/features/profile/domain/entities/expert_license';
 import { readTitledDocument } from './titled_document_reader';
 
 export class ExpertLicenseModel extends ExpertLicense {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { deepEquals } from '../../../../core/bloc/equality';
-import { BadAnswerError } from '../../../../core/utils/json_readers';
-import { expertJson } from '../../../../test/fixtures/expert';
-import { ExpertCareer } from '../../domain/entities/expert_career';
-import { ExpertDegree } from '../../domain/entities/expert_degree';
-import { ExpertLicense } from '../../domain/entities/expert_license';
+import { deepEquals } from '@/core/bloc/equality';
+import { BadAnswerError } from '@/core/utils/json_readers';
+import { expertJson } from '@/test/fixtures/expert';
+import { ExpertCareer } from '@/features/profile/domain/entities/expert_career';
+import { ExpertDegree } from '@/features/profile/domain/entities/expert_degree';
+import { ExpertLicense } from '@/features/profile/domain/entities/expert_license';
 import { ExpertAchivmentModel } from './expert_achivment_model';
 import { ExpertCareerModel } from './expert_career_model';
 import { ExpertDegreeModel } from './expert_degree_model';

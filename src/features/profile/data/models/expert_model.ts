@@ -1,7 +1,7 @@
-import { ReviewModel } from '../../../../core/features/common/data/models/review_model';
-import { JsonReader } from '../../../../core/utils/json_readers';
-import { ServiceModel } from '../../../services/data/models/service_model';
-import { ExpertEntity } from '../../domain/entities/expert_entity';
+import { ReviewModel } from '@/core/features/common/data/models/review_model';
+import { JsonReader } from '@/core/utils/json_readers';
+import { ServiceModel } from '@/features/services/data/models/service_model';
+import { ExpertEntity } from '@/features/profile/domain/entities/expert_entity';
 import { ExpertAchivmentModel } from './expert_achivment_model';
 import { ExpertCareerModel } from './expert_career_model';
 import { ExpertDegreeModel } from './expert_degree_model';

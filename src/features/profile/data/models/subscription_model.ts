@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../../core/utils/json_readers';
-import { Subscription } from '../../domain/entities/subscription';
+import { JsonReader } from '@/core/utils/json_readers';
+import { Subscription } from '@/features/profile/domain/entities/subscription';
 import { SubscriptionPackModel } from './subscription_pack_model';
 
 export class SubscriptionModel extends Subscription {

@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../../core/utils/json_readers';
-import { SubscriptionPack } from '../../domain/entities/subscription_pack';
+import { JsonReader } from '@/core/utils/json_readers';
+import { SubscriptionPack } from '@/features/profile/domain/entities/subscription_pack';
 
 export class SubscriptionPackModel extends SubscriptionPack {
   static fromJson(json: unknown, where = 'pack'): SubscriptionPackModel {

@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../../core/utils/json_readers';
-import type { TitledDocumentFields } from '../../domain/entities/titled_document';
+import { JsonReader } from '@/core/utils/json_readers';
+import type { TitledDocumentFields } from '@/features/profile/domain/entities/titled_document';
 
 /** The fields of a licence or an achievement, read by the rules. */
 export function readTitledDocument(json: unknown, where: string): TitledDocumentFields {

@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../../core/utils/json_readers';
-import { UserEntity } from '../../domain/entities/user_entity';
+import { JsonReader } from '@/core/utils/json_readers';
+import { UserEntity } from '@/features/profile/domain/entities/user_entity';
 
 export class UserModel extends UserEntity {
   static fromJson(json: unknown, where = 'user'): UserModel {

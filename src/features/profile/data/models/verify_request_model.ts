@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../../core/utils/json_readers';
-import { VerifyRequest } from '../../domain/entities/verify_request';
+import { JsonReader } from '@/core/utils/json_readers';
+import { VerifyRequest } from '@/features/profile/domain/entities/verify_request';
 
 export class VerifyRequestModel extends VerifyRequest {
   static fromJson(json: unknown, where = 'verification'): VerifyRequestModel {

@@ -1,8 +1,8 @@
 import { act } from 'react';
 import { page } from 'vitest/browser';
 import { afterEach, describe, expect, it } from 'vitest';
-import { appNavigator } from '../../../../config/routes/navigation';
-import { click, mountRoutes, settle, visibleRoutes, wait, type Mounted } from '../../../../core/widgets/testing/harness';
+import { appNavigator } from '@/config/routes/navigation';
+import { click, mountRoutes, settle, visibleRoutes, wait, type Mounted } from '@/core/widgets/testing/harness';
 import RulesScreen from './rules_screen';
 import { RULES_ARTICLES } from './rules_text';
 

@@ -1,4 +1,4 @@
-import { CustomAppbar, MainWrapper, Navigation, NavigationItem } from '../../../../core/widgets';
+import { CustomAppbar, MainWrapper, Navigation, NavigationItem } from '@/core/widgets';
 import { RULES_ARTICLES, RULES_TITLE } from './rules_text';
 import './rules_screen.css';
 

@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../../core/utils/json_readers';
-import { CategoryEntity } from '../../domain/entities/category_entity';
+import { JsonReader } from '@/core/utils/json_readers';
+import { CategoryEntity } from '@/features/services/domain/entities/category_entity';
 import { ServiceModel } from './service_model';
 
 export class CategoryModel extends CategoryEntity {

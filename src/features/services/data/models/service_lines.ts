@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../../core/utils/json_readers';
+import { JsonReader } from '@/core/utils/json_readers';
 
 /** A tariff line a service carries; read for well-formedness, shown nowhere. */
 export class Tarrif {

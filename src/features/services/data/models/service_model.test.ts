@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BadAnswerError } from '../../../../core/utils/json_readers';
-import { serviceJson } from '../../../../test/fixtures/expert';
+import { BadAnswerError } from '@/core/utils/json_readers';
+import { serviceJson } from '@/test/fixtures/expert';
 import { CategoryModel } from './category_model';
 import { ServiceModel } from './service_model';
 

@@ -1,7 +1,7 @@
-import { ReviewModel } from '../../../../core/features/common/data/models/review_model';
-import { JsonReader } from '../../../../core/utils/json_readers';
-import { ExpertModel } from '../../../profile/data/models/expert_model';
-import { ServiceEntity } from '../../domain/entities/service_entity';
+import { ReviewModel } from '@/core/features/common/data/models/review_model';
+import { JsonReader } from '@/core/utils/json_readers';
+import { ExpertModel } from '@/features/profile/data/models/expert_model';
+import { ServiceEntity } from '@/features/services/domain/entities/service_entity';
 import { CategoryModel } from './category_model';
 import { Feature, Tarrif } from './service_lines';
 

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiFailure, CONNECTION_ERROR_MESSAGE } from '../../../../core/errors/failure';
-import { BAD_ANSWER_MESSAGE } from '../../../../core/utils/json_readers';
-import { MemoryStore } from '../../../../core/utils/key_value_store';
-import { PreferenceUtils } from '../../../../core/utils/preference_utils';
-import { backend, type Override } from '../../../../test/backend';
-import { ServicesApiProvider } from '../data_sources/remote/services_api_provider';
+import { ApiFailure, CONNECTION_ERROR_MESSAGE } from '@/core/errors/failure';
+import { BAD_ANSWER_MESSAGE } from '@/core/utils/json_readers';
+import { MemoryStore } from '@/core/utils/key_value_store';
+import { PreferenceUtils } from '@/core/utils/preference_utils';
+import { backend, type Override } from '@/test/backend';
+import { ServicesApiProvider } from '@/features/services/data/data_sources/remote/services_api_provider';
 import { ServicesRepositoryImpl } from './services_repository_impl';
 
 const CATALOGUE = '/services/category-with-services';

@@ -1,10 +1,10 @@
-import { guardedCall, type ApiResponse } from '../../../../core/providers/api_call';
-import type { ResultFuture } from '../../../../core/usecase/usecase';
-import { BadAnswerError, JsonReader } from '../../../../core/utils/json_readers';
-import type { CategoryEntity } from '../../domain/entities/category_entity';
-import { ServicesRepository } from '../../domain/repositories/services_repository';
-import { ServicesApiProvider } from '../data_sources/remote/services_api_provider';
-import { CategoryModel } from '../models/category_model';
+import { guardedCall, type ApiResponse } from '@/core/providers/api_call';
+import type { ResultFuture } from '@/core/usecase/usecase';
+import { BadAnswerError, JsonReader } from '@/core/utils/json_readers';
+import type { CategoryEntity } from '@/features/services/domain/entities/category_entity';
+import { ServicesRepository } from '@/features/services/domain/repositories/services_repository';
+import { type ServicesApiProvider } from '@/features/services/data/data_sources/remote/services_api_provider';
+import { CategoryModel } from '@/features/services/data/models/category_model';
 
 /** "data" must be an array of category objects; anything else fails the whole answer. */
 function readCategories(body: unknown): CategoryEntity[] {

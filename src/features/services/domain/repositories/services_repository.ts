@@ -1,5 +1,5 @@
-import type { ResultFuture } from '../../../../core/usecase/usecase';
-import type { CategoryEntity } from '../entities/category_entity';
+import type { ResultFuture } from '@/core/usecase/usecase';
+import type { CategoryEntity } from '@/features/services/domain/entities/category_entity';
 
 export abstract class ServicesRepository {
   /** The catalogue: categories with their parent and services. */

@@ -1,6 +1,6 @@
-import { UsecaseWithoutParams, type ResultFuture } from '../../../../core/usecase/usecase';
-import type { CategoryEntity } from '../entities/category_entity';
-import type { ServicesRepository } from '../repositories/services_repository';
+import { UsecaseWithoutParams, type ResultFuture } from '@/core/usecase/usecase';
+import type { CategoryEntity } from '@/features/services/domain/entities/category_entity';
+import type { ServicesRepository } from '@/features/services/domain/repositories/services_repository';
 
 export class GetServicesWithCategory extends UsecaseWithoutParams<CategoryEntity[]> {
   constructor(private readonly repository: ServicesRepository) {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { left, right, type Either } from '../../../../core/either';
-import { ApiFailure, type Failure } from '../../../../core/errors/failure';
-import { CategoryEntity } from '../../domain/entities/category_entity';
-import type { ServicesRepository } from '../../domain/repositories/services_repository';
-import { GetServiceCategories } from '../../domain/usecases/get_service_categories';
-import { GetServicesWithCategory } from '../../domain/usecases/get_services_with_category';
+import { left, right, type Either } from '@/core/either';
+import { ApiFailure, type Failure } from '@/core/errors/failure';
+import { CategoryEntity } from '@/features/services/domain/entities/category_entity';
+import type { ServicesRepository } from '@/features/services/domain/repositories/services_repository';
+import { GetServiceCategories } from '@/features/services/domain/usecases/get_service_categories';
+import { GetServicesWithCategory } from '@/features/services/domain/usecases/get_services_with_category';
 import { CategoriesError, CategoriesLoaded, CategoriesLoading } from './category/categories_status';
 import { ServiceCategoriesBloc } from './category/service_categories_bloc';
 import { LoadCategoriesEvent } from './category/service_categories_event';

@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../../core/utils/json_readers';
-import { DashboardStatics } from '../../domain/entities/dashboard_statics';
+import { JsonReader } from '@/core/utils/json_readers';
+import { DashboardStatics } from '@/features/works/domain/entities/dashboard_statics';
 
 export class DashboardStaticsModel extends DashboardStatics {
   /** Each figure may come as a number or its digits in a text; absent gives 0. */

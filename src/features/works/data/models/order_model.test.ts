@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { BadAnswerError } from '../../../../core/utils/json_readers';
-import { expertJson } from '../../../../test/fixtures/expert';
-import { QuestionAnswer } from '../../domain/entities/question_answer';
+import { BadAnswerError } from '@/core/utils/json_readers';
+import { expertJson } from '@/test/fixtures/expert';
+import { QuestionAnswer } from '@/features/works/domain/entities/question_answer';
 import { OrderModel } from './order_model';
 import { QuestionModel, QuestionValue } from './question_model';
 

@@ -1,8 +1,8 @@
-import { JsonReader } from '../../../../core/utils/json_readers';
-import { ExpertModel } from '../../../profile/data/models/expert_model';
-import { UserModel } from '../../../profile/data/models/user_model';
-import { ServiceModel } from '../../../services/data/models/service_model';
-import { OrderEntity } from '../../domain/entities/order_entity';
+import { JsonReader } from '@/core/utils/json_readers';
+import { ExpertModel } from '@/features/profile/data/models/expert_model';
+import { UserModel } from '@/features/profile/data/models/user_model';
+import { ServiceModel } from '@/features/services/data/models/service_model';
+import { OrderEntity } from '@/features/works/domain/entities/order_entity';
 import { QuestionModel } from './question_model';
 
 export class OrderModel extends OrderEntity {

@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../../core/utils/json_readers';
-import { OrderResultEntity } from '../../domain/entities/order_result_entity';
+import { JsonReader } from '@/core/utils/json_readers';
+import { OrderResultEntity } from '@/features/works/domain/entities/order_result_entity';
 import { OrderModel } from './order_model';
 
 export class OrderResultModel extends OrderResultEntity {

@@ -1,6 +1,6 @@
-import { JsonReader } from '../../../../core/utils/json_readers';
-import { QuestionAnswer } from '../../domain/entities/question_answer';
-import { QuestionEntity } from '../../domain/entities/question_entity';
+import { JsonReader } from '@/core/utils/json_readers';
+import { QuestionAnswer } from '@/features/works/domain/entities/question_answer';
+import { QuestionEntity } from '@/features/works/domain/entities/question_entity';
 
 /** An option of a question as the backend describes it; read for well-formedness, not kept. */
 export class QuestionValue {

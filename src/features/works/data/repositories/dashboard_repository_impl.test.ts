@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiFailure, CONNECTION_ERROR_MESSAGE } from '../../../../core/errors/failure';
-import { BAD_ANSWER_MESSAGE } from '../../../../core/utils/json_readers';
-import { MemoryStore } from '../../../../core/utils/key_value_store';
-import { PreferenceUtils } from '../../../../core/utils/preference_utils';
-import { backend, type Override } from '../../../../test/backend';
-import { DashboardStatics } from '../../domain/entities/dashboard_statics';
-import { DashboardApiProvider } from '../data_sources/remote/dashboard_api_provider';
+import { ApiFailure, CONNECTION_ERROR_MESSAGE } from '@/core/errors/failure';
+import { BAD_ANSWER_MESSAGE } from '@/core/utils/json_readers';
+import { MemoryStore } from '@/core/utils/key_value_store';
+import { PreferenceUtils } from '@/core/utils/preference_utils';
+import { backend, type Override } from '@/test/backend';
+import { type DashboardStatics } from '@/features/works/domain/entities/dashboard_statics';
+import { DashboardApiProvider } from '@/features/works/data/data_sources/remote/dashboard_api_provider';
 import { DashboardRepositoryImpl } from './dashboard_repository_impl';
 
 const PATH = '/expert/dashboard/statics';

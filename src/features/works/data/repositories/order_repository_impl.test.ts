@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Either } from '../../../../core/either';
-import { ApiFailure, CONNECTION_ERROR_MESSAGE, type Failure } from '../../../../core/errors/failure';
-import { BAD_ANSWER_MESSAGE } from '../../../../core/utils/json_readers';
-import { MemoryStore } from '../../../../core/utils/key_value_store';
-import { PreferenceUtils } from '../../../../core/utils/preference_utils';
-import { backend, type Override } from '../../../../test/backend';
-import type { OrderResultEntity } from '../../domain/entities/order_result_entity';
-import type { OrdersPage } from '../../domain/repositories/order_repository';
-import { OrderApiProvider } from '../data_sources/remote/order_api_provider';
+import type { Either } from '@/core/either';
+import { ApiFailure, CONNECTION_ERROR_MESSAGE, type Failure } from '@/core/errors/failure';
+import { BAD_ANSWER_MESSAGE } from '@/core/utils/json_readers';
+import { MemoryStore } from '@/core/utils/key_value_store';
+import { PreferenceUtils } from '@/core/utils/preference_utils';
+import { backend, type Override } from '@/test/backend';
+import type { OrderResultEntity } from '@/features/works/domain/entities/order_result_entity';
+import type { OrdersPage } from '@/features/works/domain/repositories/order_repository';
+import { OrderApiProvider } from '@/features/works/data/data_sources/remote/order_api_provider';
 import { OrderRepositoryImpl } from './order_repository_impl';
 
 const P = {

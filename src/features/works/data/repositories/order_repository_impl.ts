@@ -1,14 +1,14 @@
-import { guardedCall } from '../../../../core/providers/api_call';
-import type { ResultFuture } from '../../../../core/usecase/usecase';
-import { BadAnswerError, JsonReader } from '../../../../core/utils/json_readers';
-import { ServiceModel } from '../../../services/data/models/service_model';
-import type { ServiceEntity } from '../../../services/domain/entities/service_entity';
-import type { OrderEntity } from '../../domain/entities/order_entity';
-import type { OrderResultEntity } from '../../domain/entities/order_result_entity';
-import { OrderRepository, type OrdersPage } from '../../domain/repositories/order_repository';
-import { OrderApiProvider } from '../data_sources/remote/order_api_provider';
-import { OrderModel } from '../models/order_model';
-import { OrderResultModel } from '../models/order_result_model';
+import { guardedCall } from '@/core/providers/api_call';
+import type { ResultFuture } from '@/core/usecase/usecase';
+import { BadAnswerError, JsonReader } from '@/core/utils/json_readers';
+import { ServiceModel } from '@/features/services/data/models/service_model';
+import type { ServiceEntity } from '@/features/services/domain/entities/service_entity';
+import type { OrderEntity } from '@/features/works/domain/entities/order_entity';
+import type { OrderResultEntity } from '@/features/works/domain/entities/order_result_entity';
+import { OrderRepository, type OrdersPage } from '@/features/works/domain/repositories/order_repository';
+import { type OrderApiProvider } from '@/features/works/data/data_sources/remote/order_api_provider';
+import { OrderModel } from '@/features/works/data/models/order_model';
+import { OrderResultModel } from '@/features/works/data/models/order_result_model';
 
 function readPage(body: unknown): OrdersPage {
   const r = new JsonReader(body);

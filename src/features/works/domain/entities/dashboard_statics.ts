@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../../core/bloc/equality';
+import { ValueObject } from '@/core/bloc/equality';
 
 /** The dashboard header's four figures of the signed-in expert. */
 export class DashboardStatics extends ValueObject {

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../../core/utils/json_readers';
+import { JsonReader } from '@/core/utils/json_readers';
 
 /**
  * One answer of the customer. A plain record: two answers are never equal

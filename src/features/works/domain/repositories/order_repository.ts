@@ -1,7 +1,7 @@
-import type { ResultFuture } from '../../../../core/usecase/usecase';
-import type { ServiceEntity } from '../../../services/domain/entities/service_entity';
-import type { OrderEntity } from '../entities/order_entity';
-import type { OrderResultEntity } from '../entities/order_result_entity';
+import type { ResultFuture } from '@/core/usecase/usecase';
+import type { ServiceEntity } from '@/features/services/domain/entities/service_entity';
+import type { OrderEntity } from '@/features/works/domain/entities/order_entity';
+import type { OrderResultEntity } from '@/features/works/domain/entities/order_result_entity';
 
 /** One page of an order list; "last_page" is missing when the answer's "meta" lacks it. */
 export interface OrdersPage {

@@ -1,6 +1,6 @@
-import type { OrderResultEntity } from '../entities/order_result_entity';
-import { UsecaseWithParams, type ResultFuture } from '../../../../core/usecase/usecase';
-import type { OrderRepository } from '../repositories/order_repository';
+import type { OrderResultEntity } from '@/features/works/domain/entities/order_result_entity';
+import { UsecaseWithParams, type ResultFuture } from '@/core/usecase/usecase';
+import type { OrderRepository } from '@/features/works/domain/repositories/order_repository';
 
 export class GetFactor extends UsecaseWithParams<OrderResultEntity, number> {
   constructor(private readonly repository: OrderRepository) {

@@ -1,6 +1,6 @@
-import type { ServiceEntity } from '../../../services/domain/entities/service_entity';
-import { UsecaseWithParams, type ResultFuture } from '../../../../core/usecase/usecase';
-import type { OrderRepository } from '../repositories/order_repository';
+import type { ServiceEntity } from '@/features/services/domain/entities/service_entity';
+import { UsecaseWithParams, type ResultFuture } from '@/core/usecase/usecase';
+import type { OrderRepository } from '@/features/works/domain/repositories/order_repository';
 
 export class GetFee extends UsecaseWithParams<ServiceEntity, number> {
   constructor(private readonly repository: OrderRepository) {

@@ -1,5 +1,5 @@
-import { UsecaseWithParams, type ResultFuture } from '../../../../core/usecase/usecase';
-import type { OrderRepository, OrdersPage } from '../repositories/order_repository';
+import { UsecaseWithParams, type ResultFuture } from '@/core/usecase/usecase';
+import type { OrderRepository, OrdersPage } from '@/features/works/domain/repositories/order_repository';
 
 /** A page of one order list; a plain record. */
 export class MyOrdersParams {

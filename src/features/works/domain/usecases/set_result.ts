@@ -1,5 +1,5 @@
-import { UsecaseWithParams, type ResultFuture } from '../../../../core/usecase/usecase';
-import type { OrderRepository } from '../repositories/order_repository';
+import { UsecaseWithParams, type ResultFuture } from '@/core/usecase/usecase';
+import type { OrderRepository } from '@/features/works/domain/repositories/order_repository';
 
 /** The invoice as the expert submits it; amounts in whole toman. */
 export class SetResultParams {

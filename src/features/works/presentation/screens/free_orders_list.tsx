@@ -9,30 +9,30 @@ import {
   type RefresherEventDetail,
 } from '@ionic/react';
 import { notifications } from 'ionicons/icons';
-import { useBloc, useBlocListener, useBlocSelector, useBlocState, useOnCreate } from '../../../../core/bloc/hooks';
-import { config } from '../../../../core/config';
-import { CommonBloc } from '../../../../core/features/common/presentation/bloc/common_bloc';
-import { ErrorStatus, SuccessStatus } from '../../../../core/params/general_status';
-import { launchUrl } from '../../../../core/services/url_launcher';
+import { useBloc, useBlocListener, useBlocSelector, useBlocState, useOnCreate } from '@/core/bloc/hooks';
+import { config } from '@/core/config';
+import { CommonBloc } from '@/core/features/common/presentation/bloc/common_bloc';
+import { ErrorStatus, SuccessStatus } from '@/core/params/general_status';
+import { launchUrl } from '@/core/services/url_launcher';
 import {
   DotLoadingWidget,
   EmptyListWidget,
   ErrorWithCallbackWidget,
-} from '../../../../core/widgets';
-import { NOT_ACTIVE_TEXT } from '../../../../core/widgets/dialogs/dialog_texts';
-import { assetUrl } from '../../../../core/widgets/assets';
-import { appNavigator } from '../../../../config/routes/navigation';
-import { ChangePage, HomeBloc } from '../../../home/presentation/bloc/home_bloc';
-import { AuthBloc } from '../../../on_boarding/presentation/bloc/auth_bloc';
-import type { DashboardStatics } from '../../domain/entities/dashboard_statics';
-import { DashboardBloc } from '../bloc/dashboard/dashboard_bloc';
-import { LoadDashboarStatics } from '../bloc/dashboard/dashboard_event';
-import { OrdersBloc } from '../bloc/orders/orders_bloc';
-import { LoadOrders } from '../bloc/orders/orders_event';
-import { OrdersError, OrdersLoaded } from '../bloc/orders/orders_status';
-import { FreeOrderItem } from '../widgets/free_order_item';
-import { useOrderActionResult } from '../widgets/use_order_action_result';
-import '../widgets/free_orders.css';
+} from '@/core/widgets';
+import { NOT_ACTIVE_TEXT } from '@/core/widgets/dialogs/dialog_texts';
+import { assetUrl } from '@/core/widgets/assets';
+import { appNavigator } from '@/config/routes/navigation';
+import { ChangePage, HomeBloc } from '@/features/home';
+import { AuthBloc } from '@/features/on_boarding';
+import type { DashboardStatics } from '@/features/works/domain/entities/dashboard_statics';
+import { DashboardBloc } from '@/features/works/presentation/bloc/dashboard/dashboard_bloc';
+import { LoadDashboarStatics } from '@/features/works/presentation/bloc/dashboard/dashboard_event';
+import { OrdersBloc } from '@/features/works/presentation/bloc/orders/orders_bloc';
+import { LoadOrders } from '@/features/works/presentation/bloc/orders/orders_event';
+import { OrdersError, OrdersLoaded } from '@/features/works/presentation/bloc/orders/orders_status';
+import { FreeOrderItem } from '@/features/works/presentation/widgets/free_order_item';
+import { useOrderActionResult } from '@/features/works/presentation/widgets/use_order_action_result';
+import '@/features/works/presentation/widgets/free_orders.css';
 
 const STATUS = 'free';
 /** Browsers give fractional scroll positions; this close to the end counts as the end. */

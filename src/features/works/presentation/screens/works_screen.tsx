@@ -1,17 +1,17 @@
 import { useRef, useState, type ComponentType } from 'react';
-import { useBloc, useOnCreate } from '../../../../core/bloc/hooks';
-import { ColoredSafeArea } from '../../../../core/widgets';
-import { OrdersBloc } from '../bloc/orders/orders_bloc';
-import { LoadOrders } from '../bloc/orders/orders_event';
+import { useBloc, useOnCreate } from '@/core/bloc/hooks';
+import { ColoredSafeArea } from '@/core/widgets';
+import { OrdersBloc } from '@/features/works/presentation/bloc/orders/orders_bloc';
+import { LoadOrders } from '@/features/works/presentation/bloc/orders/orders_event';
 import {
   ActiveOrdersList,
   PastOrdersList,
   PendingOrdersList,
   type LoadOrdersPage,
   type OrdersListProps,
-} from '../widgets/order_lists';
-import { useOrderActionResult } from '../widgets/use_order_action_result';
-import '../widgets/works.css';
+} from '@/features/works/presentation/widgets/order_lists';
+import { useOrderActionResult } from '@/features/works/presentation/widgets/use_order_action_result';
+import '@/features/works/presentation/widgets/works.css';
 
 const TABS: ReadonlyArray<{ label: string; status: string; List: ComponentType<OrdersListProps> }> = [
   { label: 'در انتظار تایید', status: 'pending', List: PendingOrdersList },

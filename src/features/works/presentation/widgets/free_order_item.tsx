@@ -1,10 +1,10 @@
 import { IonButton } from '@ionic/react';
-import { ImageLoaderWidget, showConfirmDialog, showLoaderDialog } from '../../../../core/widgets';
-import { Assets, assetUrl } from '../../../../core/widgets/assets';
-import { appNavigator } from '../../../../config/routes/navigation';
-import type { OrderEntity } from '../../domain/entities/order_entity';
-import type { OrdersBloc } from '../bloc/orders/orders_bloc';
-import { SendProposalEvent } from '../bloc/orders/orders_event';
+import { ImageLoaderWidget, showConfirmDialog, showLoaderDialog } from '@/core/widgets';
+import { Assets, assetUrl } from '@/core/widgets/assets';
+import { appNavigator } from '@/config/routes/navigation';
+import type { OrderEntity } from '@/features/works/domain/entities/order_entity';
+import type { OrdersBloc } from '@/features/works/presentation/bloc/orders/orders_bloc';
+import { SendProposalEvent } from '@/features/works/presentation/bloc/orders/orders_event';
 import './free_orders.css';
 
 function Row({ icon, text }: { icon: string; text: string }) {

@@ -1,13 +1,13 @@
 import { IonButton } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { useBloc } from '../../../../core/bloc/hooks';
-import { showConfirmDialog, showLoaderDialog } from '../../../../core/widgets';
-import { getStatusWidget } from '../../../../core/widgets/status_badges';
-import { assetUrl } from '../../../../core/widgets/assets';
-import { appNavigator } from '../../../../config/routes/navigation';
-import { OrderStatus, type OrderEntity } from '../../domain/entities/order_entity';
-import { OrdersBloc } from '../bloc/orders/orders_bloc';
-import { CancelProposalEvent } from '../bloc/orders/orders_event';
+import { useBloc } from '@/core/bloc/hooks';
+import { showConfirmDialog, showLoaderDialog } from '@/core/widgets';
+import { getStatusWidget } from '@/core/widgets/status_badges';
+import { assetUrl } from '@/core/widgets/assets';
+import { appNavigator } from '@/config/routes/navigation';
+import { OrderStatus, type OrderEntity } from '@/features/works/domain/entities/order_entity';
+import { OrdersBloc } from '@/features/works/presentation/bloc/orders/orders_bloc';
+import { CancelProposalEvent } from '@/features/works/presentation/bloc/orders/orders_event';
 import './works.css';
 
 export interface OrderItemProps {

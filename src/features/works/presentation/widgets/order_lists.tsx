@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
-import { useBloc, useBlocState } from '../../../../core/bloc/hooks';
-import { DotLoadingWidget, EmptyListWidget, ErrorWithCallbackWidget } from '../../../../core/widgets';
-import { OrdersBloc } from '../bloc/orders/orders_bloc';
-import type { OrdersState } from '../bloc/orders/orders_state';
-import { OrdersError, OrdersLoaded } from '../bloc/orders/orders_status';
+import { useBloc, useBlocState } from '@/core/bloc/hooks';
+import { DotLoadingWidget, EmptyListWidget, ErrorWithCallbackWidget } from '@/core/widgets';
+import { OrdersBloc } from '@/features/works/presentation/bloc/orders/orders_bloc';
+import type { OrdersState } from '@/features/works/presentation/bloc/orders/orders_state';
+import { OrdersError, OrdersLoaded } from '@/features/works/presentation/bloc/orders/orders_status';
 import { OrderItem } from './order_item';
 import './works.css';
 

@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { copySharp, image } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { appNavigator } from '../../../../config/routes/navigation';
-import { QuestionType, type QuestionEntity } from '../../domain/entities/question_entity';
+import { appNavigator } from '@/config/routes/navigation';
+import { QuestionType, type QuestionEntity } from '@/features/works/domain/entities/question_entity';
 import './works.css';
 
 /** The answers of a plain question in one line: " a , b (2 عدد)". */

@@ -1,11 +1,11 @@
 import { act } from 'react';
 import { page } from 'vitest/browser';
 import { afterEach, describe, expect, it } from 'vitest';
-import { left, right } from '../../../../core/either';
-import { ApiFailure } from '../../../../core/errors/failure';
-import { mountWithReportBloc } from '../../../../core/features/report/testing/report_harness';
-import { isLoaderDialogOpen } from '../../../../core/widgets/loaders/loader_dialog';
-import { click, openDialogs, pressBack, settle, waitUntil } from '../../../../core/widgets/testing/harness';
+import { left, right } from '@/core/either';
+import { ApiFailure } from '@/core/errors/failure';
+import { mountWithReportBloc } from '@/core/features/report/testing/report_harness';
+import { isLoaderDialogOpen } from '@/core/widgets/loaders/loader_dialog';
+import { click, openDialogs, pressBack, settle, waitUntil } from '@/core/widgets/testing/harness';
 import { POLICE_NOTICE, POLICE_QUESTION, POLICE_SUCCESS, POLICE_TITLE, showPoliceDialog } from './police_dialog';
 
 let cleanup: (() => void) | null = null;

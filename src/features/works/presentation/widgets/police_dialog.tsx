@@ -1,14 +1,14 @@
 import { useRef } from 'react';
 import { IonButton } from '@ionic/react';
-import { useBloc } from '../../../../core/bloc/hooks';
-import { PoliceRequestEvent } from '../../../../core/features/report/presentation/bloc/report_event';
-import { ReportBloc } from '../../../../core/features/report/presentation/bloc/report_bloc';
-import { DialogHeader } from '../../../../core/widgets/dialogs/dialog_header';
-import { useDialog } from '../../../../core/widgets/dialogs/overlay_host';
-import { showDialog } from '../../../../core/widgets/dialogs/overlay_store';
-import { showLoaderDialog } from '../../../../core/widgets/loaders/loader_dialog';
-import { useSubmitResult } from '../../../../core/widgets/loaders/use_submit_result';
-import '../../../../core/widgets/widgets.css';
+import { useBloc } from '@/core/bloc/hooks';
+import { PoliceRequestEvent } from '@/core/features/report/presentation/bloc/report_event';
+import { ReportBloc } from '@/core/features/report/presentation/bloc/report_bloc';
+import { DialogHeader } from '@/core/widgets/dialogs/dialog_header';
+import { useDialog } from '@/core/widgets/dialogs/overlay_host';
+import { showDialog } from '@/core/widgets/dialogs/overlay_store';
+import { showLoaderDialog } from '@/core/widgets/loaders/loader_dialog';
+import { useSubmitResult } from '@/core/widgets/loaders/use_submit_result';
+import '@/core/widgets/widgets.css';
 
 export const POLICE_TITLE = 'پلیس تارویکس';
 export const POLICE_QUESTION = 'آیا مشکلی امنیتی برای شما رخ داده است؟';

@@ -1,5 +1,5 @@
-import { useSubmitResult } from '../../../../core/widgets/loaders/use_submit_result';
-import type { OrdersBloc } from '../bloc/orders/orders_bloc';
+import { useSubmitResult } from '@/core/widgets/loaders/use_submit_result';
+import type { OrdersBloc } from '@/features/works/presentation/bloc/orders/orders_bloc';
 
 /** Closes the loader and reports the result of a proposal or its withdrawal. */
 export function useOrderActionResult(orders: OrdersBloc): void {

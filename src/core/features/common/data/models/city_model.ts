@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../../utils/json_readers';
-import { CityEntity } from '../../domain/entities/city_entity';
+import { JsonReader } from '@/core/utils/json_readers';
+import { CityEntity } from '@/core/features/common/domain/entities/city_entity';
 
 export class CityModel extends CityEntity {
   static fromJson(json: unknown, where = 'city'): CityModel {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BadAnswerError } from '../../../../utils/json_readers';
-import { reviewJson } from '../../../../../test/fixtures/expert';
+import { BadAnswerError } from '@/core/utils/json_readers';
+import { reviewJson } from '@/test/fixtures/expert';
 import { ReviewModel } from './review_model';
 
 describe('ReviewModel.fromJson', () => {

@@ -1,8 +1,8 @@
-import { ExpertModel } from '../../../../../features/profile/data/models/expert_model';
-import { UserModel } from '../../../../../features/profile/data/models/user_model';
-import { ServiceModel } from '../../../../../features/services/data/models/service_model';
-import { JsonReader } from '../../../../utils/json_readers';
-import { Review } from '../../domain/entities/review';
+import { ExpertModel } from '@/features/profile/data/models/expert_model';
+import { UserModel } from '@/features/profile/data/models/user_model';
+import { ServiceModel } from '@/features/services/data/models/service_model';
+import { JsonReader } from '@/core/utils/json_readers';
+import { Review } from '@/core/features/common/domain/entities/review';
 
 export class ReviewModel extends Review {
   static fromJson(json: unknown, where = 'review'): ReviewModel {

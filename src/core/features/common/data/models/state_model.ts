@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../../utils/json_readers';
-import { StateEntity } from '../../domain/entities/state_entity';
+import { JsonReader } from '@/core/utils/json_readers';
+import { StateEntity } from '@/core/features/common/domain/entities/state_entity';
 import { CityModel } from './city_model';
 
 export class StateModel extends StateEntity {

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiFailure, CONNECTION_ERROR_MESSAGE } from '../../../../errors/failure';
-import { BAD_ANSWER_MESSAGE } from '../../../../utils/json_readers';
-import { MemoryStore } from '../../../../utils/key_value_store';
-import { PreferenceUtils } from '../../../../utils/preference_utils';
-import { backend, type Override } from '../../../../../test/backend';
-import { CommonApiProvider } from '../data_sources/remote/common_api_provider';
+import { ApiFailure, CONNECTION_ERROR_MESSAGE } from '@/core/errors/failure';
+import { BAD_ANSWER_MESSAGE } from '@/core/utils/json_readers';
+import { MemoryStore } from '@/core/utils/key_value_store';
+import { PreferenceUtils } from '@/core/utils/preference_utils';
+import { backend, type Override } from '@/test/backend';
+import { CommonApiProvider } from '@/core/features/common/data/data_sources/remote/common_api_provider';
 import { CommonRepositoryImpl } from './common_repository_impl';
 
 const PATH = '/location/states';

@@ -1,10 +1,10 @@
-import { guardedCall } from '../../../../providers/api_call';
-import type { ResultFuture } from '../../../../usecase/usecase';
-import { JsonReader } from '../../../../utils/json_readers';
-import type { StateEntity } from '../../domain/entities/state_entity';
-import { CommonRepository } from '../../domain/repositories/common_repository';
-import { CommonApiProvider } from '../data_sources/remote/common_api_provider';
-import { StateModel } from '../models/state_model';
+import { guardedCall } from '@/core/providers/api_call';
+import type { ResultFuture } from '@/core/usecase/usecase';
+import { JsonReader } from '@/core/utils/json_readers';
+import type { StateEntity } from '@/core/features/common/domain/entities/state_entity';
+import { CommonRepository } from '@/core/features/common/domain/repositories/common_repository';
+import { type CommonApiProvider } from '@/core/features/common/data/data_sources/remote/common_api_provider';
+import { StateModel } from '@/core/features/common/data/models/state_model';
 
 export class CommonRepositoryImpl extends CommonRepository {
   constructor(private readonly api: CommonApiProvider) {

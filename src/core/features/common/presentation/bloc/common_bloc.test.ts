@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { left, right, type Either } from '../../../../either';
-import { ApiFailure, type Failure } from '../../../../errors/failure';
-import { ErrorStatus, LoadingStatus, SuccessStatus } from '../../../../params/general_status';
-import { StateModel } from '../../data/models/state_model';
-import type { StateEntity } from '../../domain/entities/state_entity';
-import type { CommonRepository } from '../../domain/repositories/common_repository';
-import { GetStates } from '../../domain/usecases/get_states';
+import { left, right, type Either } from '@/core/either';
+import { ApiFailure, type Failure } from '@/core/errors/failure';
+import { ErrorStatus, LoadingStatus, SuccessStatus } from '@/core/params/general_status';
+import { StateModel } from '@/core/features/common/data/models/state_model';
+import type { StateEntity } from '@/core/features/common/domain/entities/state_entity';
+import type { CommonRepository } from '@/core/features/common/domain/repositories/common_repository';
+import { GetStates } from '@/core/features/common/domain/usecases/get_states';
 import { CommonBloc } from './common_bloc';
 import { GetStatesEvent } from './common_event';
 import type { CommonState } from './common_state';

@@ -1,6 +1,6 @@
-import { Bloc, type Emitter } from '../../../../bloc/bloc';
-import { ErrorStatus, LoadingStatus, SuccessStatus } from '../../../../params/general_status';
-import type { GetStates } from '../../domain/usecases/get_states';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { ErrorStatus, LoadingStatus, SuccessStatus } from '@/core/params/general_status';
+import type { GetStates } from '@/core/features/common/domain/usecases/get_states';
 import { GetStatesEvent, type CommonEvent } from './common_event';
 import { CommonState } from './common_state';
 

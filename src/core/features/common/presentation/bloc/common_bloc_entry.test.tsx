@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MultiBlocProvider, useBloc } from '../../../../bloc/hooks';
-import { mount, settle } from '../../../../widgets/testing/harness';
-import { appBlocs } from '../../../../../app';
-import { locator, setupLocator } from '../../../../../locator';
+import { MultiBlocProvider, useBloc } from '@/core/bloc/hooks';
+import { mount, settle } from '@/core/widgets/testing/harness';
+import { appBlocs } from '@/app';
+import { locator, setupLocator } from '@/locator';
 import { CommonBloc } from './common_bloc';
 import { GetStatesEvent } from './common_event';
 

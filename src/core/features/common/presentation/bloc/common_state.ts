@@ -1,5 +1,5 @@
-import { ValueObject } from '../../../../bloc/equality';
-import { LoadingStatus, type GeneralStatus } from '../../../../params/general_status';
+import { ValueObject } from '@/core/bloc/equality';
+import { LoadingStatus, type GeneralStatus } from '@/core/params/general_status';
 
 export class CommonState extends ValueObject {
   constructor(

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiFailure, CONNECTION_ERROR_MESSAGE } from '../../../../errors/failure';
-import { BAD_ANSWER_MESSAGE } from '../../../../utils/json_readers';
-import { MemoryStore } from '../../../../utils/key_value_store';
-import { PreferenceUtils } from '../../../../utils/preference_utils';
-import { backend, type Override } from '../../../../../test/backend';
-import { ReportApiProvider } from '../data_sources/remote/report_api_provider';
+import { ApiFailure, CONNECTION_ERROR_MESSAGE } from '@/core/errors/failure';
+import { BAD_ANSWER_MESSAGE } from '@/core/utils/json_readers';
+import { MemoryStore } from '@/core/utils/key_value_store';
+import { PreferenceUtils } from '@/core/utils/preference_utils';
+import { backend, type Override } from '@/test/backend';
+import { ReportApiProvider } from '@/core/features/report/data/data_sources/remote/report_api_provider';
 import { ReportRepositoryImpl } from './report_repository_impl';
 
 const REPORT = '/expert/report/create';

@@ -1,7 +1,7 @@
-import { guardedCall } from '../../../../providers/api_call';
-import type { ResultFuture } from '../../../../usecase/usecase';
-import { ReportRepository } from '../../domain/repositories/report_repository';
-import type { ReportApiProvider } from '../data_sources/remote/report_api_provider';
+import { guardedCall } from '@/core/providers/api_call';
+import type { ResultFuture } from '@/core/usecase/usecase';
+import { ReportRepository } from '@/core/features/report/domain/repositories/report_repository';
+import type { ReportApiProvider } from '@/core/features/report/data/data_sources/remote/report_api_provider';
 
 /** Whatever a 200 carries, the request stands. */
 const nothing = (): void => undefined;

@@ -1,4 +1,4 @@
-import type { ResultFuture } from '../../../../usecase/usecase';
+import type { ResultFuture } from '@/core/usecase/usecase';
 
 export abstract class ReportRepository {
   /** Raises a police alert on the order. */

@@ -1,5 +1,5 @@
-import { UsecaseWithParams, type ResultFuture } from '../../../../usecase/usecase';
-import type { ReportRepository } from '../repositories/report_repository';
+import { UsecaseWithParams, type ResultFuture } from '@/core/usecase/usecase';
+import type { ReportRepository } from '@/core/features/report/domain/repositories/report_repository';
 
 /** What is reported: "post" or "comment", the item's id, and the reason as shown. */
 export class ReportItemParams {

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { left, right, type Either } from '../../../../either';
-import { ApiFailure, type Failure } from '../../../../errors/failure';
-import { ErrorStatus, InitialStatus, LoadingStatus, SuccessStatus } from '../../../../params/general_status';
-import type { ReportRepository } from '../../domain/repositories/report_repository';
-import { PoliceRequest, ReportItem } from '../../domain/usecases/report_usecases';
+import { left, right, type Either } from '@/core/either';
+import { ApiFailure, type Failure } from '@/core/errors/failure';
+import { ErrorStatus, InitialStatus, LoadingStatus, SuccessStatus } from '@/core/params/general_status';
+import type { ReportRepository } from '@/core/features/report/domain/repositories/report_repository';
+import { PoliceRequest, ReportItem } from '@/core/features/report/domain/usecases/report_usecases';
 import { ReportBloc } from './report_bloc';
 import { PoliceRequestEvent, ReportItemEvent } from './report_event';
-import { ReportState } from './report_state';
+import { type ReportState } from './report_state';
 
 type Result = Either<Failure, void>;
 

@@ -1,6 +1,6 @@
-import { Bloc } from '../../../../bloc/bloc';
-import { ErrorStatus, LoadingStatus, SuccessStatus } from '../../../../params/general_status';
-import { ReportItemParams, type PoliceRequest, type ReportItem } from '../../domain/usecases/report_usecases';
+import { Bloc } from '@/core/bloc/bloc';
+import { ErrorStatus, LoadingStatus, SuccessStatus } from '@/core/params/general_status';
+import { ReportItemParams, type PoliceRequest, type ReportItem } from '@/core/features/report/domain/usecases/report_usecases';
 import { PoliceRequestEvent, ReportItemEvent, type ReportEvent } from './report_event';
 import { ReportState } from './report_state';
 

@@ -1,5 +1,5 @@
-import { ValueObject } from '../../../../bloc/equality';
-import { InitialStatus, type GeneralStatus } from '../../../../params/general_status';
+import { ValueObject } from '@/core/bloc/equality';
+import { InitialStatus, type GeneralStatus } from '@/core/params/general_status';
 
 export class ReportState extends ValueObject {
   constructor(

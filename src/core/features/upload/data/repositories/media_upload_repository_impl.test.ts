@@ -2,15 +2,15 @@ import { mkdtemp, mkdir, readFile, readdir, rm, stat, unlink, writeFile } from '
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ApiFailure, CONNECTION_ERROR_MESSAGE } from '../../../../errors/failure';
-import { BAD_ANSWER_MESSAGE } from '../../../../utils/json_readers';
-import { MemoryStore } from '../../../../utils/key_value_store';
-import { PreferenceUtils } from '../../../../utils/preference_utils';
-import { backend } from '../../../../../test/backend';
-import type { DownloadStorage } from '../data_sources/local/download_storage';
-import { UNREADABLE_FILE_MESSAGE } from '../data_sources/local/local_files';
-import { DownloadApiProvider } from '../data_sources/remote/download_api_provider';
-import { UploadApiProvider } from '../data_sources/remote/upload_api_provider';
+import { ApiFailure, CONNECTION_ERROR_MESSAGE } from '@/core/errors/failure';
+import { BAD_ANSWER_MESSAGE } from '@/core/utils/json_readers';
+import { MemoryStore } from '@/core/utils/key_value_store';
+import { PreferenceUtils } from '@/core/utils/preference_utils';
+import { backend } from '@/test/backend';
+import type { DownloadStorage } from '@/core/features/upload/data/data_sources/local/download_storage';
+import { UNREADABLE_FILE_MESSAGE } from '@/core/features/upload/data/data_sources/local/local_files';
+import { DownloadApiProvider } from '@/core/features/upload/data/data_sources/remote/download_api_provider';
+import { UploadApiProvider } from '@/core/features/upload/data/data_sources/remote/upload_api_provider';
 import { MediaUploadRepositoryImpl } from './media_upload_repository_impl';
 
 const UPLOAD = '/upload/avatar';

@@ -1,11 +1,11 @@
-import { left, right } from '../../../../either';
-import { ApiFailure } from '../../../../errors/failure';
-import { guardedCall } from '../../../../providers/api_call';
-import type { ResultFuture } from '../../../../usecase/usecase';
-import { BadAnswerError } from '../../../../utils/json_readers';
-import { MediaUploadRepository } from '../../domain/repositories/media_upload_repository';
-import type { DownloadApiProvider } from '../data_sources/remote/download_api_provider';
-import type { ProgressCallback, UploadApiProvider } from '../data_sources/remote/upload_api_provider';
+import { left, right } from '@/core/either';
+import { ApiFailure } from '@/core/errors/failure';
+import { guardedCall } from '@/core/providers/api_call';
+import type { ResultFuture } from '@/core/usecase/usecase';
+import { BadAnswerError } from '@/core/utils/json_readers';
+import { MediaUploadRepository } from '@/core/features/upload/domain/repositories/media_upload_repository';
+import type { DownloadApiProvider } from '@/core/features/upload/data/data_sources/remote/download_api_provider';
+import type { ProgressCallback, UploadApiProvider } from '@/core/features/upload/data/data_sources/remote/upload_api_provider';
 
 function address(body: unknown): string {
   if (typeof body !== 'string') throw new BadAnswerError('the upload answer is not a text');

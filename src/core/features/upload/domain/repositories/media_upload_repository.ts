@@ -1,5 +1,5 @@
-import type { ResultFuture } from '../../../../usecase/usecase';
-import type { ProgressCallback } from '../../data/data_sources/remote/upload_api_provider';
+import type { ResultFuture } from '@/core/usecase/usecase';
+import type { ProgressCallback } from '@/core/features/upload/data/data_sources/remote/upload_api_provider';
 
 export abstract class MediaUploadRepository {
   /** Uploads the local file; the value is the address the backend stored it under. */

@@ -1,6 +1,6 @@
-import { UsecaseWithParams, type ResultFuture } from '../../../../usecase/usecase';
-import type { ProgressCallback } from '../../data/data_sources/remote/upload_api_provider';
-import type { MediaUploadRepository } from '../repositories/media_upload_repository';
+import { UsecaseWithParams, type ResultFuture } from '@/core/usecase/usecase';
+import type { ProgressCallback } from '@/core/features/upload/data/data_sources/remote/upload_api_provider';
+import type { MediaUploadRepository } from '@/core/features/upload/domain/repositories/media_upload_repository';
 
 export class UploadParams {
   constructor(

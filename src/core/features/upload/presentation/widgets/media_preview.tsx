@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
-import { Helpers } from '../../../../utils/helpers';
-import { LocalFiles } from '../../data/data_sources/local/local_files';
-import { videoThumbnail } from '../../../../utils/video_thumbnail';
+import { Helpers } from '@/core/utils/helpers';
+import { LocalFiles } from '@/core/features/upload/data/data_sources/local/local_files';
+import { videoThumbnail } from '@/core/utils/video_thumbnail';
 import './media_widgets.css';
 
 const THUMBNAIL_MAX_HEIGHT = 180;

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
-import { useBlocListener, useBlocState, useOnCreate } from '../../../../bloc/hooks';
-import { LoadingStatus, SuccessStatus } from '../../../../params/general_status';
-import type { MediaUploadBloc } from '../bloc/upload/media_upload_bloc';
-import { UploadEvent } from '../bloc/upload/media_upload_event';
+import { useBlocListener, useBlocState, useOnCreate } from '@/core/bloc/hooks';
+import { LoadingStatus, SuccessStatus } from '@/core/params/general_status';
+import type { MediaUploadBloc } from '@/core/features/upload/presentation/bloc/upload/media_upload_bloc';
+import { UploadEvent } from '@/core/features/upload/presentation/bloc/upload/media_upload_event';
 import { MediaPreview } from './media_preview';
 import { ProgressRing } from './progress_ring';
 import './media_widgets.css';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { TitleValueItem } from '../../../../../core/params/title_value_item';
-import { assetUrl } from '../../../../../core/widgets/assets';
+import type { TitleValueItem } from '@/core/params/title_value_item';
+import { assetUrl } from '@/core/widgets/assets';
 import { isChosen } from './register_form';
 import './register_screen.css';
 

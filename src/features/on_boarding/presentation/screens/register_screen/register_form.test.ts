@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryStore } from '../../../../../core/utils/key_value_store';
-import { PreferenceUtils } from '../../../../../core/utils/preference_utils';
-import { backend } from '../../../../../test/backend';
-import { ServicesApiProvider } from '../../../../services/data/data_sources/remote/services_api_provider';
-import { ServicesRepositoryImpl } from '../../../../services/data/repositories/services_repository_impl';
-import { AuthApiProvider } from '../../../data/data_sources/remote/auth_api_provider';
-import { AuthLocalProvider } from '../../../data/data_sources/local/auth_local_provider';
-import { AuthRepositoryImpl } from '../../../data/repositories/auth_repository_impl';
+import { MemoryStore } from '@/core/utils/key_value_store';
+import { PreferenceUtils } from '@/core/utils/preference_utils';
+import { backend } from '@/test/backend';
+import { ServicesApiProvider } from '@/features/services/data/data_sources/remote/services_api_provider';
+import { ServicesRepositoryImpl } from '@/features/services/data/repositories/services_repository_impl';
+import { AuthApiProvider } from '@/features/on_boarding/data/data_sources/remote/auth_api_provider';
+import { AuthLocalProvider } from '@/features/on_boarding/data/data_sources/local/auth_local_provider';
+import { AuthRepositoryImpl } from '@/features/on_boarding/data/repositories/auth_repository_impl';
 import {
   CheckStatus,
   GetAuthUser,
@@ -17,10 +17,10 @@ import {
   SetToken,
   SplashChecking,
   ValidateCode,
-} from '../../../domain/usecases/auth_usecases';
-import { AuthBloc } from '../../bloc/auth_bloc';
-import { RequestAuthCode, SelectService, ValidateAuthCode } from '../../bloc/auth_event';
-import { AuthError, Authenticated } from '../../bloc/auth_state';
+} from '@/features/on_boarding/domain/usecases/auth_usecases';
+import { AuthBloc } from '@/features/on_boarding/presentation/bloc/auth_bloc';
+import { RequestAuthCode, SelectService, ValidateAuthCode } from '@/features/on_boarding/presentation/bloc/auth_event';
+import { AuthError, Authenticated } from '@/features/on_boarding/presentation/bloc/auth_state';
 import {
   CITY_OPTIONS,
   NEIGHBOURHOOD_OPTIONS,

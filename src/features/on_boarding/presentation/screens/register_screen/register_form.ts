@@ -1,5 +1,5 @@
-import { TitleValueItem } from '../../../../../core/params/title_value_item';
-import { RegisterUser } from '../../bloc/auth_event';
+import { TitleValueItem } from '@/core/params/title_value_item';
+import { RegisterUser } from '@/features/on_boarding/presentation/bloc/auth_event';
 
 // The registration's fixed options and checks, kept apart from the screen
 // so they can be tested on their own.

@@ -1,15 +1,15 @@
 import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { left } from '../../../../../core/either';
-import { ApiFailure } from '../../../../../core/errors/failure';
-import { appNavigator } from '../../../../../config/routes/navigation';
-import { overlays } from '../../../../../core/widgets/dialogs/overlay_store';
-import { isLoaderDialogOpen } from '../../../../../core/widgets/loaders/loader_dialog';
-import { click, mount, settle, visibleRoutes, type Mounted } from '../../../../../core/widgets/testing/harness';
-import { ServiceModel } from '../../../../services/data/models/service_model';
-import { RegisterUser, RequestAuthCode, SelectService } from '../../bloc/auth_event';
-import { registrationControllers, routesWith, signedIn, type Controllers } from '../testing/registration_harness';
+import { left } from '@/core/either';
+import { ApiFailure } from '@/core/errors/failure';
+import { appNavigator } from '@/config/routes/navigation';
+import { overlays } from '@/core/widgets/dialogs/overlay_store';
+import { isLoaderDialogOpen } from '@/core/widgets/loaders/loader_dialog';
+import { click, mount, settle, visibleRoutes, type Mounted } from '@/core/widgets/testing/harness';
+import { ServiceModel } from '@/features/services/data/models/service_model';
+import { RegisterUser, RequestAuthCode, SelectService } from '@/features/on_boarding/presentation/bloc/auth_event';
+import { registrationControllers, routesWith, signedIn, type Controllers } from '@/features/on_boarding/presentation/screens/testing/registration_harness';
 import RegisterScreen from './register_screen';
 
 const Home = () => <p data-testid="home">home</p>;

@@ -1,15 +1,15 @@
 import { useState, type ReactNode } from 'react';
-import { useBloc, useBlocListener, useBlocSelector } from '../../../../../core/bloc/hooks';
-import { CustomAppbar } from '../../../../../core/widgets/custom_appbar';
-import { MainWrapper } from '../../../../../core/widgets/main_wrapper';
-import { BottomSafe } from '../../../../../core/widgets/bottom_safe';
-import { assetUrl } from '../../../../../core/widgets/assets';
-import { ToastUtils } from '../../../../../core/widgets/toast_utils';
-import { hideLoadingDialog, showLoaderDialog } from '../../../../../core/widgets/loaders/loader_dialog';
-import { appNavigator } from '../../../../../config/routes/navigation';
-import { AuthBloc } from '../../bloc/auth_bloc';
-import { AuthError, Authenticated } from '../../bloc/auth_state';
-import { SingleQuestionWidget } from '../../widgets/single_question_widget/single_question_widget';
+import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc/hooks';
+import { CustomAppbar } from '@/core/widgets/custom_appbar';
+import { MainWrapper } from '@/core/widgets/main_wrapper';
+import { BottomSafe } from '@/core/widgets/bottom_safe';
+import { assetUrl } from '@/core/widgets/assets';
+import { ToastUtils } from '@/core/widgets/toast_utils';
+import { hideLoadingDialog, showLoaderDialog } from '@/core/widgets/loaders/loader_dialog';
+import { appNavigator } from '@/config/routes/navigation';
+import { AuthBloc } from '@/features/on_boarding/presentation/bloc/auth_bloc';
+import { AuthError, Authenticated } from '@/features/on_boarding/presentation/bloc/auth_state';
+import { SingleQuestionWidget } from '@/features/on_boarding/presentation/widgets/single_question_widget/single_question_widget';
 import { RegisterDropdown } from './register_dropdown';
 import {
   CITY_OPTIONS,

@@ -1,15 +1,15 @@
 import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { useBloc, useBlocSelector } from '../../../../../core/bloc/hooks';
-import { left } from '../../../../../core/either';
-import { ApiFailure } from '../../../../../core/errors/failure';
-import { appNavigator } from '../../../../../config/routes/navigation';
-import { click, mount, settle, visibleRoutes, type Mounted } from '../../../../../core/widgets/testing/harness';
-import { ServiceModel } from '../../../../services/data/models/service_model';
-import { AuthBloc } from '../../bloc/auth_bloc';
-import { SelectService } from '../../bloc/auth_event';
-import { registrationControllers, routesWith, type Controllers } from '../testing/registration_harness';
+import { useBloc, useBlocSelector } from '@/core/bloc/hooks';
+import { left } from '@/core/either';
+import { ApiFailure } from '@/core/errors/failure';
+import { appNavigator } from '@/config/routes/navigation';
+import { click, mount, settle, visibleRoutes, type Mounted } from '@/core/widgets/testing/harness';
+import { ServiceModel } from '@/features/services/data/models/service_model';
+import { AuthBloc } from '@/features/on_boarding/presentation/bloc/auth_bloc';
+import { SelectService } from '@/features/on_boarding/presentation/bloc/auth_event';
+import { registrationControllers, routesWith, type Controllers } from '@/features/on_boarding/presentation/screens/testing/registration_harness';
 import SelectServiceScreen from './select_service_screen';
 
 /** Stands in for the registration page below the picker. */

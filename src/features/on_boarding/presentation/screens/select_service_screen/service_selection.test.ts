@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ServiceModel } from '../../../../services/data/models/service_model';
-import { CategoryEntity } from '../../../../services/domain/entities/category_entity';
+import { ServiceModel } from '@/features/services/data/models/service_model';
+import { CategoryEntity } from '@/features/services/domain/entities/category_entity';
 import { ALL_CATEGORIES, filterCategories, isSelectedIn, toggleService } from './service_selection';
 
 const service = (id: number, title: string) => ServiceModel.fromJson({ id, title });

@@ -1,5 +1,5 @@
-import { CategoryEntity } from '../../../../services/domain/entities/category_entity';
-import type { ServiceEntity } from '../../../../services/domain/entities/service_entity';
+import { CategoryEntity } from '@/features/services/domain/entities/category_entity';
+import type { ServiceEntity } from '@/features/services/domain/entities/service_entity';
 
 /** The chip "همه": every category. */
 export const ALL_CATEGORIES = -1;

@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import { blocEntry, MultiBlocProvider } from '../../../../../core/bloc/hooks';
-import { left, right, type Either } from '../../../../../core/either';
-import { ApiFailure, type Failure } from '../../../../../core/errors/failure';
-import { AppRoutes, type RoutePages } from '../../../../../config/routes/app_router';
-import { ExpertModel } from '../../../../profile/data/models/expert_model';
-import { CategoryModel } from '../../../../services/data/models/category_model';
-import type { CategoryEntity } from '../../../../services/domain/entities/category_entity';
-import type { ServicesRepository } from '../../../../services/domain/repositories/services_repository';
-import { GetServiceCategories } from '../../../../services/domain/usecases/get_service_categories';
-import { GetServicesWithCategory } from '../../../../services/domain/usecases/get_services_with_category';
-import { ServiceCategoriesBloc } from '../../../../services/presentation/bloc/category/service_categories_bloc';
-import { ServicesBloc } from '../../../../services/presentation/bloc/service/services_bloc';
-import { AuthRepository, type SignInResult } from '../../../domain/repositories/auth_repository';
+import { blocEntry, MultiBlocProvider } from '@/core/bloc/hooks';
+import { left, right, type Either } from '@/core/either';
+import { ApiFailure, type Failure } from '@/core/errors/failure';
+import { AppRoutes, type RoutePages } from '@/config/routes/app_router';
+import { ExpertModel } from '@/features/profile/data/models/expert_model';
+import { CategoryModel } from '@/features/services/data/models/category_model';
+import type { CategoryEntity } from '@/features/services/domain/entities/category_entity';
+import type { ServicesRepository } from '@/features/services/domain/repositories/services_repository';
+import { GetServiceCategories } from '@/features/services/domain/usecases/get_service_categories';
+import { GetServicesWithCategory } from '@/features/services/domain/usecases/get_services_with_category';
+import { ServiceCategoriesBloc } from '@/features/services/presentation/bloc/category/service_categories_bloc';
+import { ServicesBloc } from '@/features/services/presentation/bloc/service/services_bloc';
+import { AuthRepository, type SignInResult } from '@/features/on_boarding/domain/repositories/auth_repository';
 import {
   CheckStatus,
   GetAuthUser,
@@ -23,9 +23,9 @@ import {
   SetToken,
   SplashChecking,
   ValidateCode,
-} from '../../../domain/usecases/auth_usecases';
-import { AuthBloc } from '../../bloc/auth_bloc';
-import type { AuthEvent } from '../../bloc/auth_event';
+} from '@/features/on_boarding/domain/usecases/auth_usecases';
+import { AuthBloc } from '@/features/on_boarding/presentation/bloc/auth_bloc';
+import type { AuthEvent } from '@/features/on_boarding/presentation/bloc/auth_event';
 
 // Screen tests of the registration and the picker: the real controllers over
 // repositories whose answers the test sets.

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { COOPERATION_OPTIONS } from '../../screens/register_screen/register_form';
+import { COOPERATION_OPTIONS } from '@/features/on_boarding/presentation/screens/register_screen/register_form';
 import { SingleQuestionNormalItemWidget } from './single_question_normal_item_widget';
 import './single_question_widget.css';
 

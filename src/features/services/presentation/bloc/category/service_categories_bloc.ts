@@ -1,5 +1,5 @@
-import { Bloc } from '../../../../../core/bloc/bloc';
-import type { GetServiceCategories } from '../../../domain/usecases/get_service_categories';
+import { Bloc } from '@/core/bloc/bloc';
+import type { GetServiceCategories } from '@/features/services/domain/usecases/get_service_categories';
 import { LoadCategoriesEvent, type ServiceCategoriesEvent } from './service_categories_event';
 import { ServiceCategoriesState } from './service_categories_state';
 import { CategoriesError, CategoriesLoaded, CategoriesLoading } from './categories_status';

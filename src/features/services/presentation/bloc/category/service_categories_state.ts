@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../../../core/bloc/equality';
+import { ValueObject } from '@/core/bloc/equality';
 import { CategoriesLoading, type CategoriesStatus } from './categories_status';
 
 export class ServiceCategoriesState extends ValueObject {

@@ -1,5 +1,5 @@
-import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
-import type { GetServicesWithCategory } from '../../../domain/usecases/get_services_with_category';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import type { GetServicesWithCategory } from '@/features/services/domain/usecases/get_services_with_category';
 import { LoadServicesWithCategory, type ServicesEvent } from './services_event';
 import { ServicesState } from './services_state';
 import { ServicesError, ServicesLoaded, ServicesLoading } from './services_status';

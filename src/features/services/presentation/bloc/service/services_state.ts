@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../../../core/bloc/equality';
+import { ValueObject } from '@/core/bloc/equality';
 import { ServicesLoading, type ServicesStatus } from './services_status';
 
 export class ServicesState extends ValueObject {

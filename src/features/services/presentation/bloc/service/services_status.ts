@@ -1,4 +1,4 @@
-import type { CategoryEntity } from '../../../domain/entities/category_entity';
+import type { CategoryEntity } from '@/features/services/domain/entities/category_entity';
 
 /** Compared by identity: every new status is a change, also of the same kind. */
 export abstract class ServicesStatus {

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
-import { DioClient } from '../../../../../core/providers/dio_client';
-import type { ApiResponse } from '../../../../../core/providers/api_call';
+import { DioClient } from '@/core/providers/dio_client';
+import type { ApiResponse } from '@/core/providers/api_call';
 
 const PATHS = {
   statics: '/expert/dashboard/statics',

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { left, right, type Either } from '../../../../../core/either';
-import { ApiFailure, type Failure } from '../../../../../core/errors/failure';
-import { ErrorStatus, LoadingStatus, SuccessStatus } from '../../../../../core/params/general_status';
-import { DashboardStatics } from '../../../domain/entities/dashboard_statics';
-import type { DashboardRepository } from '../../../domain/repositories/dashboard_repository';
-import { GetDashboardStatics } from '../../../domain/usecases/get_dashboard_statics';
+import { left, right, type Either } from '@/core/either';
+import { ApiFailure, type Failure } from '@/core/errors/failure';
+import { ErrorStatus, LoadingStatus, SuccessStatus } from '@/core/params/general_status';
+import { DashboardStatics } from '@/features/works/domain/entities/dashboard_statics';
+import type { DashboardRepository } from '@/features/works/domain/repositories/dashboard_repository';
+import { GetDashboardStatics } from '@/features/works/domain/usecases/get_dashboard_statics';
 import { DashboardBloc } from './dashboard_bloc';
 import { LoadDashboarStatics, ResetDashboardNotifications } from './dashboard_event';
 

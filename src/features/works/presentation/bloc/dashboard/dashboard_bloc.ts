@@ -1,7 +1,7 @@
-import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
-import { ErrorStatus, LoadingStatus, SuccessStatus } from '../../../../../core/params/general_status';
-import type { DashboardStatics } from '../../../domain/entities/dashboard_statics';
-import type { GetDashboardStatics } from '../../../domain/usecases/get_dashboard_statics';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { ErrorStatus, LoadingStatus, SuccessStatus } from '@/core/params/general_status';
+import type { DashboardStatics } from '@/features/works/domain/entities/dashboard_statics';
+import type { GetDashboardStatics } from '@/features/works/domain/usecases/get_dashboard_statics';
 import { LoadDashboarStatics, ResetDashboardNotifications, type DashboardEvent } from './dashboard_event';
 import { DashboardState } from './dashboard_state';
 

@@ -1,9 +1,9 @@
-import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
-import { ErrorStatus, LoadingStatus, SuccessStatus } from '../../../../../core/params/general_status';
-import type { CancelProposal } from '../../../domain/usecases/cancel_proposal';
-import type { GetOrderDetails } from '../../../domain/usecases/get_order_details';
-import { MyOrdersParams, type GetOrders } from '../../../domain/usecases/get_orders';
-import type { SendProposal } from '../../../domain/usecases/send_proposal';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { ErrorStatus, LoadingStatus, SuccessStatus } from '@/core/params/general_status';
+import type { CancelProposal } from '@/features/works/domain/usecases/cancel_proposal';
+import type { GetOrderDetails } from '@/features/works/domain/usecases/get_order_details';
+import { MyOrdersParams, type GetOrders } from '@/features/works/domain/usecases/get_orders';
+import type { SendProposal } from '@/features/works/domain/usecases/send_proposal';
 import { CancelProposalEvent, LoadOrderDetails, LoadOrders, SendProposalEvent, type OrdersEvent } from './orders_event';
 import { OrdersState } from './orders_state';
 import { OrderError, OrderLoaded, OrderLoading, OrdersError, OrdersLoaded, OrdersLoading, type OrdersStatus } from './orders_status';

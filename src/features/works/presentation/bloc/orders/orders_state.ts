@@ -1,5 +1,5 @@
-import { ValueObject } from '../../../../../core/bloc/equality';
-import { InitialStatus, type GeneralStatus } from '../../../../../core/params/general_status';
+import { ValueObject } from '@/core/bloc/equality';
+import { InitialStatus, type GeneralStatus } from '@/core/params/general_status';
 import { OrderLoading, OrdersLoading, type OrderDetailsStatus, type OrdersStatus } from './orders_status';
 
 export interface OrdersStateFields {

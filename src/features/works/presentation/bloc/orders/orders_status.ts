@@ -1,4 +1,4 @@
-import type { OrderEntity } from '../../../domain/entities/order_entity';
+import type { OrderEntity } from '@/features/works/domain/entities/order_entity';
 
 // Statuses of the order lists and of the details load. Like every request
 // status they have no value equality: a new object is always a change.

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { left, right, type Either } from '../../../../../core/either';
-import { ApiFailure, type Failure } from '../../../../../core/errors/failure';
-import { ErrorStatus, InitialStatus, LoadingStatus, SuccessStatus, type GeneralStatus } from '../../../../../core/params/general_status';
-import { ServiceEntity } from '../../../../services/domain/entities/service_entity';
-import { OrderResultEntity } from '../../../domain/entities/order_result_entity';
-import type { OrderRepository } from '../../../domain/repositories/order_repository';
-import { GetFactor } from '../../../domain/usecases/get_factor';
-import { GetFee } from '../../../domain/usecases/get_fee';
-import { SetResult } from '../../../domain/usecases/set_result';
+import { left, right, type Either } from '@/core/either';
+import { ApiFailure, type Failure } from '@/core/errors/failure';
+import { ErrorStatus, InitialStatus, LoadingStatus, SuccessStatus, type GeneralStatus } from '@/core/params/general_status';
+import { ServiceEntity } from '@/features/services/domain/entities/service_entity';
+import { OrderResultEntity } from '@/features/works/domain/entities/order_result_entity';
+import type { OrderRepository } from '@/features/works/domain/repositories/order_repository';
+import { GetFactor } from '@/features/works/domain/usecases/get_factor';
+import { GetFee } from '@/features/works/domain/usecases/get_fee';
+import { SetResult } from '@/features/works/domain/usecases/set_result';
 import { ResultBloc } from './result_bloc';
 import { GetFactorEvent, GetFeeEvent, SetExtra, SetResultEvent, SetWages } from './result_event';
 

@@ -1,8 +1,8 @@
-import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
-import { ErrorStatus, LoadingStatus, SuccessStatus } from '../../../../../core/params/general_status';
-import type { GetFactor } from '../../../domain/usecases/get_factor';
-import type { GetFee } from '../../../domain/usecases/get_fee';
-import { SetResultParams, type SetResult } from '../../../domain/usecases/set_result';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { ErrorStatus, LoadingStatus, SuccessStatus } from '@/core/params/general_status';
+import type { GetFactor } from '@/features/works/domain/usecases/get_factor';
+import type { GetFee } from '@/features/works/domain/usecases/get_fee';
+import { SetResultParams, type SetResult } from '@/features/works/domain/usecases/set_result';
 import { GetFactorEvent, GetFeeEvent, SetExtra, SetResultEvent, SetWages, type ResultEvent } from './result_event';
 import { ResultState } from './result_state';
 

@@ -1,5 +1,5 @@
-import { ValueObject } from '../../../../../core/bloc/equality';
-import { InitialStatus, LoadingStatus, type GeneralStatus } from '../../../../../core/params/general_status';
+import { ValueObject } from '@/core/bloc/equality';
+import { InitialStatus, LoadingStatus, type GeneralStatus } from '@/core/params/general_status';
 
 export class ResultState extends ValueObject {
   constructor(

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
 import { IonButton, IonSpinner } from '@ionic/react';
-import { useBloc, useBlocListenWhen, useBlocListener, useBlocSelector, useOnCreate } from '../../../../../core/bloc/hooks';
-import { ErrorStatus, LoadingStatus, SuccessStatus } from '../../../../../core/params/general_status';
-import { Helpers } from '../../../../../core/utils/helpers';
-import { useFormattedInput } from '../../../../../core/widgets/use_formatted_input';
+import { useBloc, useBlocListenWhen, useBlocListener, useBlocSelector, useOnCreate } from '@/core/bloc/hooks';
+import { ErrorStatus, LoadingStatus, SuccessStatus } from '@/core/params/general_status';
+import { Helpers } from '@/core/utils/helpers';
+import { useFormattedInput } from '@/core/widgets/use_formatted_input';
 import {
   BottomSafe,
   CustomAppbar,
@@ -14,14 +14,14 @@ import {
   assetUrl,
   showConfirmDialog,
   showLoaderDialog,
-} from '../../../../../core/widgets';
-import { appNavigator, useRouteParams } from '../../../../../config/routes/navigation';
-import type { ServiceEntity } from '../../../../services/domain/entities/service_entity';
-import type { OrderResultEntity } from '../../../domain/entities/order_result_entity';
-import { OrdersBloc } from '../../bloc/orders/orders_bloc';
-import { LoadOrders } from '../../bloc/orders/orders_event';
-import { ResultBloc } from '../../bloc/result/result_bloc';
-import { GetFactorEvent, GetFeeEvent, SetExtra, SetResultEvent, SetWages } from '../../bloc/result/result_event';
+} from '@/core/widgets';
+import { appNavigator, useRouteParams } from '@/config/routes/navigation';
+import type { ServiceEntity } from '@/features/services/domain/entities/service_entity';
+import type { OrderResultEntity } from '@/features/works/domain/entities/order_result_entity';
+import { OrdersBloc } from '@/features/works/presentation/bloc/orders/orders_bloc';
+import { LoadOrders } from '@/features/works/presentation/bloc/orders/orders_event';
+import { ResultBloc } from '@/features/works/presentation/bloc/result/result_bloc';
+import { GetFactorEvent, GetFeeEvent, SetExtra, SetResultEvent, SetWages } from '@/features/works/presentation/bloc/result/result_event';
 import {
   AMOUNT_MAX_LENGTH,
   AmountInputFormatter,
@@ -33,7 +33,7 @@ import {
   shareOf,
   validateAmount,
 } from './invoice_amounts';
-import { useSubmitResult } from '../../../../../core/widgets/loaders/use_submit_result';
+import { useSubmitResult } from '@/core/widgets/loaders/use_submit_result';
 import './complete_order_screen.css';
 
 type AmountField = ReturnType<typeof useFormattedInput>;

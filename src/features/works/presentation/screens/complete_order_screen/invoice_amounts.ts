@@ -1,4 +1,4 @@
-import { ThousandsSeparatorInputFormatter, type TextEditingValue, type TextInputFormatter } from '../../../../../core/utils/TextFormatters';
+import { ThousandsSeparatorInputFormatter, type TextEditingValue, type TextInputFormatter } from '@/core/utils/TextFormatters';
 
 /** Amount fields hold at most this many characters, "," included. */
 export const AMOUNT_MAX_LENGTH = 16;

@@ -1,12 +1,12 @@
 import { Fragment } from 'react';
-import { useBloc, useBlocSelector, useOnCreate } from '../../../../../core/bloc/hooks';
-import { ErrorStatus, SuccessStatus } from '../../../../../core/params/general_status';
-import { Helpers } from '../../../../../core/utils/helpers';
-import { CustomAppbar, DotLoadingWidget, ErrorWithCallbackWidget, MainWrapper, SectionTitleWidget } from '../../../../../core/widgets';
-import { useRouteParams } from '../../../../../config/routes/navigation';
-import type { OrderResultEntity } from '../../../domain/entities/order_result_entity';
-import { ResultBloc } from '../../bloc/result/result_bloc';
-import { GetFactorEvent } from '../../bloc/result/result_event';
+import { useBloc, useBlocSelector, useOnCreate } from '@/core/bloc/hooks';
+import { ErrorStatus, SuccessStatus } from '@/core/params/general_status';
+import { Helpers } from '@/core/utils/helpers';
+import { CustomAppbar, DotLoadingWidget, ErrorWithCallbackWidget, MainWrapper, SectionTitleWidget } from '@/core/widgets';
+import { useRouteParams } from '@/config/routes/navigation';
+import type { OrderResultEntity } from '@/features/works/domain/entities/order_result_entity';
+import { ResultBloc } from '@/features/works/presentation/bloc/result/result_bloc';
+import { GetFactorEvent } from '@/features/works/presentation/bloc/result/result_event';
 import './factor_screen.css';
 
 /** An amount in whole toman as the invoice shows it: "150,000 تومان". */

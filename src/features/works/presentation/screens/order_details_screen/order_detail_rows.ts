@@ -1,8 +1,8 @@
-import { Helpers } from '../../../../../core/utils/helpers';
-import type { OrderEntity } from '../../../domain/entities/order_entity';
-import { OrderStatus } from '../../../domain/entities/order_entity';
-import { QuestionAnswer } from '../../../domain/entities/question_answer';
-import { QuestionEntity, QuestionType } from '../../../domain/entities/question_entity';
+import { Helpers } from '@/core/utils/helpers';
+import type { OrderEntity } from '@/features/works/domain/entities/order_entity';
+import { OrderStatus } from '@/features/works/domain/entities/order_entity';
+import { QuestionAnswer } from '@/features/works/domain/entities/question_answer';
+import { QuestionEntity, QuestionType } from '@/features/works/domain/entities/question_entity';
 
 // What the details page shows, worked out from the order alone, so it can be
 // checked without a screen.

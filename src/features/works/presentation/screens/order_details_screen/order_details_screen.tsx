@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { shield } from 'ionicons/icons';
-import { useBloc, useBlocSelector, useOnCreate } from '../../../../../core/bloc/hooks';
-import { launchUrl } from '../../../../../core/services/url_launcher';
+import { useBloc, useBlocSelector, useOnCreate } from '@/core/bloc/hooks';
+import { launchUrl } from '@/core/services/url_launcher';
 import {
   BottomSafe,
   CircularImageLoaderWidget,
@@ -12,17 +12,17 @@ import {
   MainWrapper,
   showConfirmDialog,
   showLoaderDialog,
-} from '../../../../../core/widgets';
-import { Assets, assetUrl } from '../../../../../core/widgets/assets';
-import { MapView } from '../../../../../core/widgets/map/map_view';
-import { appNavigator, useRouteParams } from '../../../../../config/routes/navigation';
-import { OrderStatus, type OrderEntity } from '../../../domain/entities/order_entity';
-import { OrdersBloc } from '../../bloc/orders/orders_bloc';
-import { CancelProposalEvent, LoadOrderDetails, SendProposalEvent } from '../../bloc/orders/orders_event';
-import type { OrdersState } from '../../bloc/orders/orders_state';
-import { OrderError, OrderLoaded, OrderLoading, type OrderDetailsStatus } from '../../bloc/orders/orders_status';
-import { OrderSummaryItemWidget } from '../../widgets/order_summary_item_widget';
-import { showPoliceDialog } from '../../widgets/police_dialog';
+} from '@/core/widgets';
+import { Assets, assetUrl } from '@/core/widgets/assets';
+import { MapView } from '@/core/widgets/map/map_view';
+import { appNavigator, useRouteParams } from '@/config/routes/navigation';
+import { OrderStatus, type OrderEntity } from '@/features/works/domain/entities/order_entity';
+import { OrdersBloc } from '@/features/works/presentation/bloc/orders/orders_bloc';
+import { CancelProposalEvent, LoadOrderDetails, SendProposalEvent } from '@/features/works/presentation/bloc/orders/orders_event';
+import type { OrdersState } from '@/features/works/presentation/bloc/orders/orders_state';
+import { OrderError, OrderLoaded, OrderLoading, type OrderDetailsStatus } from '@/features/works/presentation/bloc/orders/orders_status';
+import { OrderSummaryItemWidget } from '@/features/works/presentation/widgets/order_summary_item_widget';
+import { showPoliceDialog } from '@/features/works/presentation/widgets/police_dialog';
 import { extraActionFor, orderDetailRows, orderPoint, showsPoliceButton } from './order_detail_rows';
 import { OrderPrice } from './order_price';
 import './order_details.css';

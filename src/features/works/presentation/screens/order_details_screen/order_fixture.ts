@@ -1,8 +1,8 @@
-import { UserEntity } from '../../../../profile/domain/entities/user_entity';
-import { ServiceEntity } from '../../../../services/domain/entities/service_entity';
-import { OrderEntity, type OrderFields } from '../../../domain/entities/order_entity';
-import { QuestionAnswer } from '../../../domain/entities/question_answer';
-import { QuestionEntity } from '../../../domain/entities/question_entity';
+import { UserEntity } from '@/features/profile/domain/entities/user_entity';
+import { ServiceEntity } from '@/features/services/domain/entities/service_entity';
+import { OrderEntity, type OrderFields } from '@/features/works/domain/entities/order_entity';
+import { QuestionAnswer } from '@/features/works/domain/entities/question_answer';
+import { QuestionEntity } from '@/features/works/domain/entities/question_entity';
 
 // A small order for the details page's tests.
 

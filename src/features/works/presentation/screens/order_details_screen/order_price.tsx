@@ -1,6 +1,6 @@
-import { ImageLoaderWidget } from '../../../../../core/widgets';
-import { Assets } from '../../../../../core/widgets/assets';
-import type { OrderEntity } from '../../../domain/entities/order_entity';
+import { ImageLoaderWidget } from '@/core/widgets';
+import { Assets } from '@/core/widgets/assets';
+import type { OrderEntity } from '@/features/works/domain/entities/order_entity';
 import { orderPriceText } from './order_detail_rows';
 
 /** The header card: the service's picture and title, the tracking code and the price. */

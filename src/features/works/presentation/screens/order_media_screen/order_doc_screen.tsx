@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { DownloadDocWidget } from '../../../../../core/features/upload/presentation/widgets/download_doc_widget';
-import { DownloadBloc } from '../../../../../core/features/upload/presentation/bloc/download/download_bloc';
-import { Download, FileExist } from '../../../../../core/features/upload/domain/usecases/media_usecases';
-import { CustomAppbar, MainWrapper } from '../../../../../core/widgets';
-import { useRouteExtra } from '../../../../../config/routes/navigation';
-import { locator } from '../../../../../locator';
-import type { QuestionAnswer } from '../../../domain/entities/question_answer';
+import { DownloadDocWidget } from '@/core/features/upload/presentation/widgets/download_doc_widget';
+import { DownloadBloc } from '@/core/features/upload/presentation/bloc/download/download_bloc';
+import { Download, FileExist } from '@/core/features/upload/domain/usecases/media_usecases';
+import { CustomAppbar, MainWrapper } from '@/core/widgets';
+import { useRouteExtra } from '@/config/routes/navigation';
+import { locator } from '@/locator';
+import type { QuestionAnswer } from '@/features/works/domain/entities/question_answer';
 import './order_media.css';
 
 /** The customer's documents, each with its own download row; the page owns the rows' controllers. */

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
-import { Helpers } from '../../../../../core/utils/helpers';
-import { Assets, ImageLoaderWidget } from '../../../../../core/widgets';
-import { appNavigator, useRouteExtra } from '../../../../../config/routes/navigation';
-import type { QuestionAnswer } from '../../../domain/entities/question_answer';
-import { videoThumbnail } from '../../../../../core/utils/video_thumbnail';
+import { Helpers } from '@/core/utils/helpers';
+import { Assets, ImageLoaderWidget } from '@/core/widgets';
+import { appNavigator, useRouteExtra } from '@/config/routes/navigation';
+import type { QuestionAnswer } from '@/features/works/domain/entities/question_answer';
+import { videoThumbnail } from '@/core/utils/video_thumbnail';
 import { VideoItemWidget } from './video_item_widget';
 import './order_media.css';
 

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
-import type { ApiResponse } from '../../../../../providers/api_call';
-import { DioClient } from '../../../../../providers/dio_client';
+import type { ApiResponse } from '@/core/providers/api_call';
+import { DioClient } from '@/core/providers/dio_client';
 
 const PATHS = {
   reportItem: '/expert/report/create',

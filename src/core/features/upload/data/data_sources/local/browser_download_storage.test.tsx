@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DownloadApiProvider } from '../remote/download_api_provider';
+import { DownloadApiProvider } from '@/core/features/upload/data/data_sources/remote/download_api_provider';
 import { BrowserDownloadStorage } from './download_storage';
 
 afterEach(() => vi.restoreAllMocks());

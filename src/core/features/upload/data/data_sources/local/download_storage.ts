@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { Helpers } from '../../../../../utils/helpers';
+import { Helpers } from '@/core/utils/helpers';
 
 /** The file operations the document download needs, by absolute path. */
 export interface DownloadStorage {

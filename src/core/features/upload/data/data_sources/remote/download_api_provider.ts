@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
-import { DioClient } from '../../../../../providers/dio_client';
-import { safeFileName } from '../../file_name';
-import { downloadStorage, type DownloadStorage } from '../local/download_storage';
+import { DioClient } from '@/core/providers/dio_client';
+import { safeFileName } from '@/core/features/upload/data/file_name';
+import { downloadStorage, type DownloadStorage } from '@/core/features/upload/data/data_sources/local/download_storage';
 import type { ProgressCallback } from './upload_api_provider';
 
 const FOLDER_NAME = 'Dornalt';

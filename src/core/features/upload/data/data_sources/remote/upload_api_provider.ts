@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
-import type { ApiResponse } from '../../../../../providers/api_call';
-import { DioClient } from '../../../../../providers/dio_client';
-import { LocalFiles, type ReadLocalFile } from '../local/local_files';
+import type { ApiResponse } from '@/core/providers/api_call';
+import { DioClient } from '@/core/providers/dio_client';
+import { LocalFiles, type ReadLocalFile } from '@/core/features/upload/data/data_sources/local/local_files';
 
 const PATHS = {
   upload: '/upload/avatar',

@@ -1,6 +1,6 @@
-import { Bloc } from '../../../../../bloc/bloc';
-import { ErrorStatus, InitialStatus, LoadingStatus, SuccessStatus } from '../../../../../params/general_status';
-import { DownloadParams, type Download, type FileExist } from '../../../domain/usecases/media_usecases';
+import { Bloc } from '@/core/bloc/bloc';
+import { ErrorStatus, InitialStatus, LoadingStatus, SuccessStatus } from '@/core/params/general_status';
+import { DownloadParams, type Download, type FileExist } from '@/core/features/upload/domain/usecases/media_usecases';
 import { CheckDownloaded, DownloadDoc, type DownloadEvent } from './download_event';
 import { DownloadState } from './download_state';
 

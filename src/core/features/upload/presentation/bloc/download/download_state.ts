@@ -1,4 +1,4 @@
-import { InitialStatus, type GeneralStatus } from '../../../../../params/general_status';
+import { InitialStatus, type GeneralStatus } from '@/core/params/general_status';
 
 /** Not compared by value: every emission is a new state. */
 export class DownloadState {

@@ -1,6 +1,6 @@
-import { Bloc } from '../../../../../bloc/bloc';
-import { ErrorStatus, LoadingStatus, SuccessStatus, type GeneralStatus } from '../../../../../params/general_status';
-import { UploadParams, type Upload } from '../../../domain/usecases/media_usecases';
+import { Bloc } from '@/core/bloc/bloc';
+import { ErrorStatus, LoadingStatus, SuccessStatus, type GeneralStatus } from '@/core/params/general_status';
+import { UploadParams, type Upload } from '@/core/features/upload/domain/usecases/media_usecases';
 import { UploadEvent, type MediaUploadEvent } from './media_upload_event';
 import { MediaUploadState } from './media_upload_state';
 

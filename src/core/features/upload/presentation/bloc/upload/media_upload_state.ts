@@ -1,5 +1,5 @@
-import { ValueObject } from '../../../../../bloc/equality';
-import type { GeneralStatus } from '../../../../../params/general_status';
+import { ValueObject } from '@/core/bloc/equality';
+import type { GeneralStatus } from '@/core/params/general_status';
 
 export class MediaUploadState extends ValueObject {
   constructor(
