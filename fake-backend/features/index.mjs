@@ -9,5 +9,6 @@ import * as notifications from './notifications.mjs';
 import * as dashboard from './dashboard.mjs';
 import * as orders from './orders.mjs';
 import * as upload from './upload.mjs';
+import * as wallet from './wallet.mjs';
 
-export const features = [experts, auth, catalogue, report, common, notifications, dashboard, orders, upload];
+export const features = [experts, auth, catalogue, report, common, notifications, dashboard, orders, upload, wallet];

@@ -32,6 +32,13 @@ function storedName(filename, id) {
   return `${id}-${safe || 'file'}`;
 }
 
+/** Keeps a received file part and gives the address it is served back from. */
+export function storeUpload(state, file, kind, origin) {
+  const name = storedName(file.filename, state.uploads.next++);
+  state.uploads.files.set(name, { type: kind, content: file.content, filename: file.filename });
+  return `${origin}/media/uploads/${name}`;
+}
+
 export function register(router, state) {
   router.add(
     'POST',
@@ -42,9 +49,7 @@ export function register(router, state) {
       if (file.size === 0) return fail(422, 'فایل ارسال شده خالی است');
       const kind = KINDS[extname(file.filename).toLowerCase()];
       if (!kind) return fail(422, 'نوع فایل پشتیبانی نمی شود');
-      const name = storedName(file.filename, state.uploads.next++);
-      state.uploads.files.set(name, { type: kind, content: file.content, filename: file.filename });
-      return { status: 200, body: `${origin}/media/uploads/${name}` };
+      return { status: 200, body: storeUpload(state, file, kind, origin) };
     },
     { auth: true },
   );

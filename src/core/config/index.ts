@@ -32,6 +32,7 @@ export interface AppConfig {
   mapTileKey: string;
   supportPhone: string;
   bankCardNumber: string;
+  /** The receiving account's 24 digits, without the country letters; copied as configured. */
   bankShebaNumber: string;
   appStoreUrl: string;
   criminalRecordUrl: string;
@@ -54,7 +55,7 @@ export const config: AppConfig = Object.freeze({
   mapTileKey: read('VITE_MAP_TILE_KEY', ''),
   supportPhone: read('VITE_SUPPORT_PHONE', '02100000000'),
   bankCardNumber: read('VITE_BANK_CARD_NUMBER', '6037000000000000'),
-  bankShebaNumber: read('VITE_BANK_SHEBA_NUMBER', 'IR000000000000000000000000'),
+  bankShebaNumber: read('VITE_BANK_SHEBA_NUMBER', '000000000000000000000000'),
   appStoreUrl: read('VITE_APP_STORE_URL', 'https://cafebazaar.ir/app/ir.expertclient.app'),
   criminalRecordUrl: read('VITE_CRIMINAL_RECORD_URL', 'https://adliran.ir/'),
 });

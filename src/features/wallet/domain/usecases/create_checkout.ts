@@ -1,0 +1,14 @@
+import { UsecaseWithoutParams, type ResultFuture } from '@/core/usecase/usecase';
+import type { BalanceEntity } from '@/features/wallet/domain/entities/balance_entity';
+import type { WalletRepository } from '@/features/wallet/domain/repositories/wallet_repository';
+
+/** Settles the debt from the balance; gives the balance after it. */
+export class CreateCheckout extends UsecaseWithoutParams<BalanceEntity> {
+  constructor(private readonly repository: WalletRepository) {
+    super();
+  }
+
+  call(): ResultFuture<BalanceEntity> {
+    return this.repository.createCheckout();
+  }
+}

@@ -1,0 +1,14 @@
+import { UsecaseWithParams, type ResultFuture } from '@/core/usecase/usecase';
+import type { ChargeWalletEntity } from '@/features/wallet/domain/entities/charge_wallet_entity';
+import type { WalletPage, WalletRepository } from '@/features/wallet/domain/repositories/wallet_repository';
+
+/** The parameter is the page number. */
+export class GetChargeWalletHistory extends UsecaseWithParams<WalletPage<ChargeWalletEntity>, number> {
+  constructor(private readonly repository: WalletRepository) {
+    super();
+  }
+
+  call(page: number): ResultFuture<WalletPage<ChargeWalletEntity>> {
+    return this.repository.getChargeWalletHistory(page);
+  }
+}
