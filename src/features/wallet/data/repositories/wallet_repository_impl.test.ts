@@ -116,7 +116,7 @@ describe('wallet data access over the stand-in backend', () => {
 describe('the stand-in backend refuses bad input with 422 and "errors"', () => {
   const post = async (path: string, body: BodyInit, headers: Record<string, string> = { 'Content-Type': 'application/json' }) => {
     const answer = await fetch(`${backend.url()}/api${path}`, { method: 'POST', headers: { Authorization: 'Bearer t1', ...headers }, body });
-    return [answer.status, Object.keys(((await answer.json()) as { errors?: object }).errors ?? {})];
+    return [answer.status, Object.keys(((await answer.json()) as { errors?: object }).errors ?? {})] as const;
   };
   const form = (fields: Record<string, string>, file?: [BlobPart[], string]) => {
     const f = new FormData();
@@ -132,8 +132,7 @@ describe('the stand-in backend refuses bad input with 422 and "errors"', () => {
     ['a page as text', '/expert/wallet/charge/get', JSON.stringify({ page: '2' })],
   ])('%s', async (_name, path, body) => {
     const [status, keys] = await post(path, body);
-    expect(status).toBe(422);
-    expect(keys.length).toBe(1);
+    expect([status, (keys as string[]).length]).toEqual([422, 1]);
   });
 
   it.each<[string, FormData, string]>([
