@@ -24,3 +24,5 @@ export { NotActiveDialog, showNotActiveDialog } from './dialogs/not_active_dialo
 export { RequestChangesDialog, showRequestChangesDialog } from './dialogs/request_changes_dialog';
 export { CustomDatePickerDialog, showCustomDatePickerDialog } from './date_picker/custom_date_picker_dialog';
 export { CustomDatePicker } from './date_picker/custom_date_picker';
+export { DashedUploadBorder } from './dashed_upload_border';
+export { ImageSourceSheet, pickImageWithSourceSheet } from './bottomsheet/image_source_sheet';

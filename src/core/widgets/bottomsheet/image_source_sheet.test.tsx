@@ -1,0 +1,70 @@
+import { page } from 'vitest/browser';
+import { afterEach, describe, expect, it } from 'vitest';
+import { mediaPicker, setMediaPicker } from '@/core/services/media_picker';
+import { FakeMediaPicker } from '@/core/services/testing/fake_media_picker';
+import { DashedUploadBorder } from '@/core/widgets/dashed_upload_border';
+import { click, mount, openDialogs, settle, tapBackdrop } from '@/core/widgets/testing/harness';
+import { pickImageWithSourceSheet } from './image_source_sheet';
+
+const original = mediaPicker();
+let cleanup: (() => void) | null = null;
+afterEach(() => {
+  cleanup?.();
+  cleanup = null;
+  setMediaPicker(original);
+});
+
+const rows = () => [...document.querySelectorAll<HTMLElement>('ion-modal.show-modal .image-source-sheet__row')];
+
+describe('image-source sheet', () => {
+  it.each([
+    [0, 'camera'],
+    [1, 'gallery'],
+  ] as const)('row %i closes the sheet and picks one image from the %s', async (index, source) => {
+    const picker = new FakeMediaPicker();
+    const file = new File(['x'], 'r.png', { type: 'image/png' });
+    picker.willPick(file);
+    setMediaPicker(picker);
+    cleanup = mount(<div />).unmount;
+    const picked = pickImageWithSourceSheet();
+    await settle();
+    expect(rows().map((r) => r.textContent)).toEqual(['دوربین', 'گالری']);
+    if (index === 0) await page.screenshot({ path: '__screenshots__/image_source_sheet/open.png' });
+    await click(rows()[index]);
+    expect(await picked).toBe(file);
+    expect(picker.calls).toEqual([{ kind: 'image', source }]);
+    await settle();
+    expect(openDialogs()).toHaveLength(0);
+  });
+
+  it('a tap outside picks nothing', async () => {
+    const picker = new FakeMediaPicker();
+    setMediaPicker(picker);
+    cleanup = mount(<div />).unmount;
+    const picked = pickImageWithSourceSheet();
+    await settle();
+    await tapBackdrop();
+    expect(await picked).toBeNull();
+    expect(picker.calls).toEqual([]);
+  });
+});
+
+describe('DashedUploadBorder', () => {
+  it('frames its content with the dashed rounded line in the given colour', async () => {
+    cleanup = mount(
+      <div style={{ padding: 20, width: 200 }}>
+        <DashedUploadBorder color="#3D7DFF" style={{ height: 120 }}>
+          <div className="inner" style={{ height: '100%', background: '#eef' }} />
+        </DashedUploadBorder>
+      </div>,
+    ).unmount;
+    await settle();
+    const rect = document.querySelector('.dashed-upload-border__rect') as SVGRectElement;
+    expect([rect.getAttribute('stroke'), rect.getAttribute('stroke-dasharray'), rect.getAttribute('rx')]).toEqual(['#3D7DFF', '20 4', '10']);
+    const inner = document.querySelector('.inner')!.getBoundingClientRect();
+    const outer = document.querySelector('.dashed-upload-border')!.getBoundingClientRect();
+    expect(rect.getBBox().width).toBe(outer.width - 1);
+    expect(inner.left - outer.left).toBe(2);
+    await page.screenshot({ path: '__screenshots__/image_source_sheet/border.png' });
+  });
+});
