@@ -14,6 +14,9 @@ import { DashboardBloc } from './features/works/presentation/bloc/dashboard/dash
 import { ReportBloc } from './core/features/report/presentation/bloc/report_bloc';
 import { OrdersBloc } from './features/works/presentation/bloc/orders/orders_bloc';
 import { ResultBloc } from './features/works/presentation/bloc/result/result_bloc';
+import { ProfileBloc } from './features/profile/presentation/bloc/profile/profile_bloc';
+import { ReviewBloc } from './features/profile/presentation/bloc/review/review_bloc';
+import { SubscriptionBloc } from './features/profile/presentation/bloc/subscription/subscription_bloc';
 
 // The app-wide controllers, in the root's order; each is made from the
 // registry the first time a screen asks for it.
@@ -33,6 +36,9 @@ export const appBlocs: BlocEntry[] = [
   }),
   blocEntry(ReportBloc, () => locator.get(ReportBloc)),
   blocEntry(DashboardBloc, () => locator.get(DashboardBloc)),
+  blocEntry(ProfileBloc, () => locator.get(ProfileBloc)),
+  blocEntry(ReviewBloc, () => locator.get(ReviewBloc)),
+  blocEntry(SubscriptionBloc, () => locator.get(SubscriptionBloc)),
 ];
 
 export function MyApp() {

@@ -62,6 +62,7 @@ import { DownloadApiProvider } from './core/features/upload/data/data_sources/re
 import { MediaUploadRepositoryImpl } from './core/features/upload/data/repositories/media_upload_repository_impl';
 import { MediaUploadRepository } from './core/features/upload/domain/repositories/media_upload_repository';
 import { Download, FileExist, Upload } from './core/features/upload/domain/usecases/media_usecases';
+import { registerProfile } from './features/profile/profile_registry';
 
 /** The app's single service registry. */
 export const locator = new Locator();
@@ -163,4 +164,5 @@ export function setupLocator(): void {
   _setupRepositories();
   _setupUsecases();
   _setupBloc();
+  registerProfile(locator);
 }

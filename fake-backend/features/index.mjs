@@ -9,6 +9,8 @@ import * as notifications from './notifications.mjs';
 import * as dashboard from './dashboard.mjs';
 import * as orders from './orders.mjs';
 import * as upload from './upload.mjs';
+import * as profile from './profile.mjs';
 import * as wallet from './wallet.mjs';
 
-export const features = [experts, auth, catalogue, report, common, notifications, dashboard, orders, upload, wallet];
+// Profile seeds expert 5, which the features after it may give data of their own.
+export const features = [experts, auth, catalogue, report, common, notifications, dashboard, orders, upload, profile, wallet];

@@ -1,0 +1,55 @@
+import { LocalFiles, type ReadLocalFile } from '@/core/features/upload/data/data_sources/local/local_files';
+
+// Content types by extension for the files that forms carry.
+const TYPES: Readonly<Record<string, string>> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  bmp: 'image/bmp',
+  heic: 'image/heic',
+  heif: 'image/heif',
+  svg: 'image/svg+xml',
+  mp4: 'video/mp4',
+  mov: 'video/quicktime',
+  '3gp': 'video/3gpp',
+  mkv: 'video/x-matroska',
+  webm: 'video/webm',
+  avi: 'video/x-msvideo',
+  pdf: 'application/pdf',
+};
+
+/** The content type a file name's extension gives; "application/octet-stream" when it names none. */
+export function contentTypeOf(fileName: string): string {
+  const base = fileName.slice(fileName.lastIndexOf('/') + 1);
+  const dot = base.lastIndexOf('.');
+  if (dot < 0) return 'application/octet-stream';
+  return TYPES[base.slice(dot + 1).toLowerCase()] ?? 'application/octet-stream';
+}
+
+/**
+ * A multipart form: every text field first, then every file part, each group
+ * in the given order. A file key whose path is empty or absent goes as an
+ * empty text field; a file part is named by its whole local path.
+ */
+export async function buildMultipartForm(
+  texts: ReadonlyArray<readonly [string, string]>,
+  files: ReadonlyArray<readonly [string, string | null | undefined]>,
+  readFile: ReadLocalFile = LocalFiles.read,
+): Promise<FormData> {
+  const form = new FormData();
+  for (const [key, value] of texts) form.append(key, value);
+  const empty: string[] = [];
+  const parts: [string, string][] = [];
+  for (const [key, path] of files) {
+    if (path) parts.push([key, path]);
+    else empty.push(key);
+  }
+  for (const key of empty) form.append(key, '');
+  for (const [key, path] of parts) {
+    const bytes = await readFile(path);
+    form.append(key, new Blob([bytes], { type: contentTypeOf(path) }), path);
+  }
+  return form;
+}
