@@ -17,6 +17,9 @@ import { ResultBloc } from './features/works/presentation/bloc/result/result_blo
 import { ProfileBloc } from './features/profile/presentation/bloc/profile/profile_bloc';
 import { ReviewBloc } from './features/profile/presentation/bloc/review/review_bloc';
 import { SubscriptionBloc } from './features/profile/presentation/bloc/subscription/subscription_bloc';
+import { WalletBloc } from './features/wallet/presentation/bloc/wallet/wallet_bloc';
+import { TransactionBloc } from './features/wallet/presentation/bloc/transaction/transaction_bloc';
+import { CheckoutBloc } from './features/wallet/presentation/bloc/checkout/checkout_bloc';
 
 // The app-wide controllers, in the root's order; each is made from the
 // registry the first time a screen asks for it.
@@ -39,6 +42,9 @@ export const appBlocs: BlocEntry[] = [
   blocEntry(ProfileBloc, () => locator.get(ProfileBloc)),
   blocEntry(ReviewBloc, () => locator.get(ReviewBloc)),
   blocEntry(SubscriptionBloc, () => locator.get(SubscriptionBloc)),
+  blocEntry(WalletBloc, () => locator.get(WalletBloc)),
+  blocEntry(TransactionBloc, () => locator.get(TransactionBloc)),
+  blocEntry(CheckoutBloc, () => locator.get(CheckoutBloc)),
 ];
 
 export function MyApp() {

@@ -63,6 +63,7 @@ import { MediaUploadRepositoryImpl } from './core/features/upload/data/repositor
 import { MediaUploadRepository } from './core/features/upload/domain/repositories/media_upload_repository';
 import { Download, FileExist, Upload } from './core/features/upload/domain/usecases/media_usecases';
 import { registerProfile } from './features/profile/profile_registry';
+import { registerWallet } from './features/wallet/wallet_registry';
 
 /** The app's single service registry. */
 export const locator = new Locator();
@@ -165,4 +166,5 @@ export function setupLocator(): void {
   _setupUsecases();
   _setupBloc();
   registerProfile(locator);
+  registerWallet(locator);
 }

@@ -1,0 +1,4 @@
+export abstract class CheckoutEvent {}
+
+/** Settles the debt from the balance. */
+export class CreateCheckoutEvent extends CheckoutEvent {}

@@ -1,0 +1,43 @@
+import { ValueObject } from '@/core/bloc/equality';
+import { LoadingStatus, type GeneralStatus } from '@/core/params/general_status';
+import { TransactionEntity } from '@/features/wallet/domain/entities/transaction_entity';
+
+export class TransactionState extends ValueObject {
+  constructor(
+    /** On success it holds the list of `TransactionEntity` loaded so far. */
+    readonly transactionStatus: GeneralStatus = new LoadingStatus(),
+    readonly selectedTransaction: TransactionEntity = TransactionEntity.empty,
+    /** The last page loaded. */
+    readonly page = 1,
+    readonly totalPage = 1,
+    readonly isLoadingMore = false,
+  ) {
+    super();
+  }
+
+  protected get props() {
+    return [this.transactionStatus, this.selectedTransaction, this.page, this.totalPage, this.isLoadingMore];
+  }
+
+  copyWith({
+    newTransactionStatus,
+    newSelectedTransaction,
+    newPage,
+    newTotalPage,
+    newIsLoadingMore,
+  }: {
+    newTransactionStatus?: GeneralStatus;
+    newSelectedTransaction?: TransactionEntity;
+    newPage?: number;
+    newTotalPage?: number | null;
+    newIsLoadingMore?: boolean;
+  }): TransactionState {
+    return new TransactionState(
+      newTransactionStatus ?? this.transactionStatus,
+      newSelectedTransaction ?? this.selectedTransaction,
+      newPage ?? this.page,
+      newTotalPage ?? this.totalPage,
+      newIsLoadingMore ?? this.isLoadingMore,
+    );
+  }
+}
