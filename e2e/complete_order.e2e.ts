@@ -92,6 +92,29 @@ describe('invoice entry', () => {
     await context.close();
   });
 
+  it('a 200 HTML page in place of the answer (a captive portal) keeps every field and says the answer was unreadable', async () => {
+    const { context, page } = await newPhone();
+    await openInvoice(page, 3001, 'تکمیل صورتحساب');
+    await page.locator('[data-testid="wages-input"]').pressSequentially('250000');
+    await page.locator('[data-testid="extra-input"]').pressSequentially('40000');
+    await page.fill('[data-testid="description-input"]', 'تعویض شیر');
+    await shows(page, 'total-field', '290,000');
+    await control('override', { path: '/expert/orders/set-result', status: 200, html: '<html><body>ورود به شبکه</body></html>' });
+
+    await page.click('[data-testid="submit-invoice"]');
+    await page.click('[data-testid="confirm-ok"]');
+    await page.waitForSelector('text=اطلاعات دریافتی از سرور قابل خواندن نیست');
+    expect(await page.locator('text=صورت حساب با موفقیت صادر شد').count()).toBe(0);
+    await route(page, 'comlpete-order');
+    expect([await value(page, 'wages-input'), await value(page, 'extra-input'), await value(page, 'description-input')]).toEqual([
+      '250,000',
+      '40,000',
+      'تعویض شیر',
+    ]);
+    await shows(page, 'total-field', '290,000');
+    await context.close();
+  });
+
   it('corrects a rejected invoice from its prefilled amounts and shows why it was rejected', async () => {
     const { context, page } = await newPhone();
     await openInvoice(page, 3004, 'ویرایش صورتحساب');

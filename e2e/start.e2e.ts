@@ -25,4 +25,21 @@ describe('start-up', () => {
     expect(await page.getAttribute('[data-route="splash"]', 'dir')).toBe('ltr');
     await context.close();
   });
+
+  it('a stored sign-in that cannot be read (a restored device) counts as signed out: the splash goes on to the intro', async () => {
+    await control('reset');
+    const { context, page } = await newPhone();
+    await context.addInitScript(() => {
+      localStorage.setItem('auth.userinfo', '{"id":1}');
+      const read = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (key: string) {
+        if (key.startsWith('auth.')) throw new Error('unreadable entry');
+        return read.call(this, key);
+      };
+    });
+    await page.goto(appUrl('/'));
+    await page.waitForSelector('[data-route="on-boarding"]', { timeout: 15_000 });
+    expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('auth.')))).toEqual([]);
+    await context.close();
+  });
 });

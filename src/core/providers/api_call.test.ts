@@ -49,6 +49,9 @@ describe('answer rules', () => {
     ['200 with a field of the wrong kind', { status: 200, body: { data: { name: 7 } } }, new ApiFailure(BAD_ANSWER_MESSAGE, 500)],
     ['200 whose data is not an object', { status: 200, body: { data: 'x' } }, new ApiFailure(BAD_ANSWER_MESSAGE, 500)],
     ['a dropped connection', { drop: true }, new ApiFailure(CONNECTION_ERROR_MESSAGE, 500)],
+    ['200 with an HTML page', { status: 200, html: '<html><body>Login</body></html>' }, new ApiFailure(BAD_ANSWER_MESSAGE, 500)],
+    ['200 whose body is a JSON list', { status: 200, body: [{ name: 'x' }] }, new ApiFailure(BAD_ANSWER_MESSAGE, 500)],
+    ['200 without a body', { status: 200, empty: true }, new ApiFailure(BAD_ANSWER_MESSAGE, 500)],
   ];
 
   it.each(cases)('%s', async (_title, rule, expected) => {
@@ -90,6 +93,20 @@ describe('answer rules', () => {
       () => 1,
     );
     expect(result.value).toEqual(new ApiFailure('boom', 500));
+  });
+
+  // The calls that read nothing: a page that is not JSON must not pass for their success.
+  it.each([
+    ['a JSON object without "data"', { status: 200, body: { message: 'ok' } }, true],
+    ['an empty JSON object', { status: 200, body: {} }, true],
+    ['an HTML page', { status: 200, html: '<!doctype html><title>Portal</title>' }, false],
+    ['a bare text', { status: 200, html: 'OK' }, false],
+    ['201 with an HTML page where 201 counts', { status: 201, html: '<p>ok</p>' }, false],
+  ])('a call that reads nothing, answered with %s', async (_title, rule, success) => {
+    await backend.override({ path: PATH, ...rule });
+    const result = await guardedCall(() => client.post(DioClient.url(PATH), {}), () => undefined, { alsoSuccess: [201] });
+    expect(result.isRight).toBe(success);
+    if (!success) expect(result.value).toEqual(new ApiFailure(BAD_ANSWER_MESSAGE, 500));
   });
 
   it('201 counts as success where the caller says so', async () => {

@@ -2,7 +2,7 @@ import { isAxiosError, type AxiosResponse } from 'axios';
 import { left, right } from '@/core/either';
 import { ApiFailure, CONNECTION_ERROR_MESSAGE } from '@/core/errors/failure';
 import type { ResultFuture } from '@/core/usecase/usecase';
-import { BadAnswerError, isJsonObject } from '@/core/utils/json_readers';
+import { BadAnswerError, isJsonObject, kindOf } from '@/core/utils/json_readers';
 
 /** The raw answer a data source hands to its repository. */
 export type ApiResponse = AxiosResponse<unknown>;
@@ -12,6 +12,8 @@ export interface GuardOptions {
   alsoSuccess?: readonly number[];
   /** Builds the failure of a transport error with a response, before rule 3 (registration's "errors"). */
   failureFromBody?: (body: Record<string, unknown>, status: number) => ApiFailure | null;
+  /** The answer is a bare text, not a JSON object (the upload's address); `read` checks it. */
+  textAnswer?: boolean;
 }
 
 function messageOf(body: unknown): string | null {
@@ -25,6 +27,9 @@ function messageOf(body: unknown): string | null {
  * 3. a transport error whose response body is a JSON object with a text "message" → that message and status;
  * 4. any other transport error → the connection text with 500;
  * 5. any other error (a body the readers cannot read) → its text with 500.
+ * A 2xx body that is not a JSON object falls under rule 5 before anything
+ * reads it: a captive portal answers 200 with an HTML page, and a call that
+ * reads nothing would otherwise take that page for success.
  */
 export async function guardedCall<T>(
   request: () => Promise<ApiResponse>,
@@ -33,6 +38,9 @@ export async function guardedCall<T>(
 ): ResultFuture<T> {
   try {
     const response = await request();
+    if (!options.textAnswer && !isJsonObject(response.data)) {
+      throw new BadAnswerError(`answer ${response.status}: expected an object, got ${kindOf(response.data)}`);
+    }
     if (response.status === 200 || options.alsoSuccess?.includes(response.status)) {
       return right(read(response.data, response));
     }

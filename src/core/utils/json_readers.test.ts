@@ -117,4 +117,24 @@ describe('reader', () => {
     expect(thrown).toBeInstanceOf(BadAnswerError);
     expect((thrown as BadAnswerError).detail).toContain('order.user.k');
   });
+
+  it('tells the key and the kind of a refused value, never the value (a mobile number, a national code)', () => {
+    const details = [
+      () => new JsonReader({ mobile: 9121234567 }, 'user').text('mobile'),
+      () => new JsonReader({ national_code: '00123x4567' }, 'user').number('national_code'),
+      () => new JsonReader({ card: ['6037991234567890'] }, 'user').object('card', () => 0),
+    ].map((read) => {
+      try {
+        read();
+        return '';
+      } catch (error) {
+        return (error as BadAnswerError).detail;
+      }
+    });
+    expect(details).toEqual([
+      'user.mobile: expected a text, got number',
+      'user.national_code: expected a whole number, got string',
+      'user.card: expected an object, got list',
+    ]);
+  });
 });

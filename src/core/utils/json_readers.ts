@@ -22,7 +22,8 @@ export function isJsonObject(value: unknown): value is JsonObject {
 const WHOLE = /^[+-]?\d+$/;
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
-function kind(value: unknown): string {
+/** The JSON kind of a value, for error details that must not carry the value itself. */
+export function kindOf(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'list';
   return typeof value;
@@ -36,12 +37,13 @@ export class JsonReader {
     value: unknown,
     private readonly where = 'answer',
   ) {
-    if (!isJsonObject(value)) throw new BadAnswerError(`${where}: expected an object, got ${kind(value)}`);
+    if (!isJsonObject(value)) throw new BadAnswerError(`${where}: expected an object, got ${kindOf(value)}`);
     this.json = value;
   }
 
   private fail(key: string, expected: string, value: unknown): never {
-    throw new BadAnswerError(`${this.where}.${key}: expected ${expected}, got ${kind(value)} ${JSON.stringify(value)}`);
+    // The value itself can be a mobile number or a national code: only its kind is told.
+    throw new BadAnswerError(`${this.where}.${key}: expected ${expected}, got ${kindOf(value)}`);
   }
 
   private raw(key: string): unknown {

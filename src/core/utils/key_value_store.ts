@@ -2,6 +2,7 @@
 export interface KeyValueStore {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
 }
 
 /** Keeps values in memory only; tests and the fallback when no platform store is there. */
@@ -14,6 +15,11 @@ export class MemoryStore implements KeyValueStore {
 
   set(key: string, value: string): Promise<void> {
     this.values.set(key, value);
+    return Promise.resolve();
+  }
+
+  remove(key: string): Promise<void> {
+    this.values.delete(key);
     return Promise.resolve();
   }
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PreferenceUtils } from './preference_utils';
 import { MemoryStore } from './key_value_store';
 
@@ -39,5 +39,61 @@ describe('PreferenceUtils', () => {
     expect(PreferenceUtils.getString('jwt-token')).toBe('second');
     await last;
     expect(store.values.get('jwt-token')).toBe('second');
+  });
+});
+
+/** A secure store after a device restore: the entry is back, its Keystore key is not. */
+class RestoredStore extends MemoryStore {
+  removed: string[] = [];
+  constructor(
+    private readonly unreadable: string,
+    private readonly removable = true,
+  ) {
+    super();
+    this.values.set('jwt-token', 'old-token');
+    this.values.set('userinfo', '{"id":1}');
+  }
+  override get(key: string): Promise<string | null> {
+    return key === this.unreadable ? Promise.reject(new Error('javax.crypto.AEADBadTagException')) : super.get(key);
+  }
+  override async remove(key: string): Promise<void> {
+    if (!this.removable) throw new Error('keystore unavailable');
+    this.removed.push(key);
+    await super.remove(key);
+  }
+}
+
+describe('PreferenceUtils start-up with a store that fails', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each(['jwt-token', 'userinfo'])('an unreadable %s counts as signed out, and both entries are removed', async (key) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const store = new RestoredStore(key);
+    PreferenceUtils.setOpener(async () => store);
+    await expect(PreferenceUtils.init()).resolves.toBe(store);
+    expect([PreferenceUtils.getString('jwt-token'), PreferenceUtils.getString('userinfo')]).toEqual(['', '']);
+    expect(store.removed).toEqual(['jwt-token', 'userinfo']);
+    expect(store.values.size).toBe(0);
+    // Nothing that was stored reaches the console.
+    expect(JSON.stringify(errors.mock.calls)).not.toMatch(/old-token|"id"/);
+  });
+
+  it('an entry that cannot even be removed still leaves start-up signed out, and a new sign-in is kept', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const store = new RestoredStore('jwt-token', false);
+    PreferenceUtils.setOpener(async () => store);
+    await PreferenceUtils.init();
+    expect(PreferenceUtils.getString('userinfo')).toBe('');
+    await PreferenceUtils.setString('jwt-token', 'new');
+    expect(PreferenceUtils.getString('jwt-token')).toBe('new');
+  });
+
+  it('a store that cannot be opened gives a signed-out run instead of a failed start', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    PreferenceUtils.setOpener(() => Promise.reject(new Error('plugin missing')));
+    await expect(PreferenceUtils.init()).resolves.toBeInstanceOf(MemoryStore);
+    expect(PreferenceUtils.getString('userinfo')).toBe('');
+    await PreferenceUtils.setString('userinfo', 'x');
+    expect(PreferenceUtils.getString('userinfo')).toBe('x');
   });
 });

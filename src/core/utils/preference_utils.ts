@@ -1,8 +1,11 @@
-import type { KeyValueStore } from './key_value_store';
+import { MemoryStore, type KeyValueStore } from './key_value_store';
 
 export const PREF_TOKEN = 'jwt-token';
 export const PREF_USER = 'userinfo';
 const KEYS = [PREF_TOKEN, PREF_USER] as const;
+
+// The error's text only: what was stored never reaches the console.
+const errorText = (error: unknown) => (error instanceof Error ? error.message : '');
 
 /**
  * The app's only access to persistent local data: the bearer token and the
@@ -26,13 +29,47 @@ export class PreferenceUtils {
     PreferenceUtils.pending = Promise.resolve();
   }
 
+  /**
+   * Never fails: a store that cannot be opened, or an entry that cannot be
+   * read (after a device restore the encrypted entry is back but its Keystore
+   * key is not), counts as signed out, so the splash goes on to the intro.
+   */
   static async init(): Promise<KeyValueStore> {
-    const store = await PreferenceUtils._instance();
-    for (const key of KEYS) {
-      const value = await store.get(key);
-      if (value !== null && !PreferenceUtils.memory.has(key)) PreferenceUtils.memory.set(key, value);
+    let store: KeyValueStore;
+    try {
+      store = await PreferenceUtils._instance();
+    } catch (error) {
+      console.error('PreferenceUtils: the store could not be opened; signed out for this run', errorText(error));
+      store = new MemoryStore();
+      PreferenceUtils.store = store;
+      return store;
+    }
+    const read = new Map<string, string>();
+    try {
+      for (const key of KEYS) {
+        const value = await store.get(key);
+        if (value !== null) read.set(key, value);
+      }
+    } catch (error) {
+      console.error('PreferenceUtils: a stored entry could not be read; signed out', errorText(error));
+      await PreferenceUtils.forget(store);
+      return store;
+    }
+    for (const [key, value] of read) {
+      if (!PreferenceUtils.memory.has(key)) PreferenceUtils.memory.set(key, value);
     }
     return store;
+  }
+
+  /** Removes both entries: a token without its expert, or the reverse, is no sign-in. */
+  private static async forget(store: KeyValueStore): Promise<void> {
+    for (const key of KEYS) {
+      try {
+        await store.remove(key);
+      } catch (error) {
+        console.error('PreferenceUtils: an unreadable entry could not be removed', key, errorText(error));
+      }
+    }
   }
 
   private static _instance(): Promise<KeyValueStore> {
@@ -57,7 +94,7 @@ export class PreferenceUtils {
       await store.set(key, value);
     });
     PreferenceUtils.pending = write.catch((error: unknown) => {
-      console.error('PreferenceUtils: a value could not be stored', key, error instanceof Error ? error.message : '');
+      console.error('PreferenceUtils: a value could not be stored', key, errorText(error));
     });
     return write;
   }

@@ -65,8 +65,8 @@ describe('report data access', () => {
   const cases: [string, Omit<Override, 'path'>, ApiFailure | undefined][] = [
     ['200 with no data', { status: 200, body: { message: 'ok' } }, undefined],
     ['200 with an odd body', { status: 200, body: { data: [1, 'x'], meta: 5 } }, undefined],
-    ['200 with an HTML body', { status: 200, html: '<p>ok</p>' }, undefined],
-    ['200 with an empty body', { status: 200, empty: true }, undefined],
+    ['200 with an HTML body (a captive portal)', { status: 200, html: '<p>ok</p>' }, new ApiFailure(BAD_ANSWER_MESSAGE, 500)],
+    ['200 with an empty body', { status: 200, empty: true }, new ApiFailure(BAD_ANSWER_MESSAGE, 500)],
     ['another 2xx', { status: 202, body: { message: 'در صف بررسی' } }, new ApiFailure('در صف بررسی', 202)],
     ['another 2xx without a message', { status: 204, empty: true }, new ApiFailure(BAD_ANSWER_MESSAGE, 500)],
     ['an error with a JSON message', { status: 503, body: { message: 'سرویس در دسترس نیست' } }, new ApiFailure('سرویس در دسترس نیست', 503)],

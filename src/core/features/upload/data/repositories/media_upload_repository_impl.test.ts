@@ -136,6 +136,7 @@ describe('upload', () => {
   it.each([
     ['a text body', { status: 200, html: 'https://cdn.example/a.jpg' }, 'https://cdn.example/a.jpg'],
     ['a JSON object body', { status: 200, body: { data: 'x' } }, new ApiFailure(BAD_ANSWER_MESSAGE, 500)],
+    ['a 200 HTML page (a captive portal)', { status: 200, html: '<html><body>Login</body></html>' }, new ApiFailure(BAD_ANSWER_MESSAGE, 500)],
     ['500 with a JSON message', { status: 500, body: { message: 'حجم فایل زیاد است' } }, new ApiFailure('حجم فایل زیاد است', 500)],
     ['another 2xx', { status: 201, body: { message: 'در صف' } }, new ApiFailure('در صف', 201)],
     ['an HTML error', { status: 502, html: '<h1>Bad gateway</h1>' }, new ApiFailure(CONNECTION_ERROR_MESSAGE, 500)],

@@ -7,8 +7,10 @@ import { MediaUploadRepository } from '@/core/features/upload/domain/repositorie
 import type { DownloadApiProvider } from '@/core/features/upload/data/data_sources/remote/download_api_provider';
 import type { ProgressCallback, UploadApiProvider } from '@/core/features/upload/data/data_sources/remote/upload_api_provider';
 
+/** The answer is the stored file's address as a bare text; a page of HTML (a captive portal) is none. */
 function address(body: unknown): string {
   if (typeof body !== 'string') throw new BadAnswerError('the upload answer is not a text');
+  if (!/^https?:\/\/\S+$/.test(body.trim())) throw new BadAnswerError('the upload answer is not an address');
   return body;
 }
 
@@ -21,7 +23,7 @@ export class MediaUploadRepositoryImpl extends MediaUploadRepository {
   }
 
   uploadMedia(path: string, onSendProgress: ProgressCallback): ResultFuture<string> {
-    return guardedCall(() => this.upload.uploadMedia(path, onSendProgress), address);
+    return guardedCall(() => this.upload.uploadMedia(path, onSendProgress), address, { textAnswer: true });
   }
 
   async fileExist(name: string): ResultFuture<string> {
