@@ -32,6 +32,8 @@ export function parseMultipart(buffer, contentType) {
   const boundary = Buffer.from(`--${match[1] ?? match[2]}`);
   const fields = {};
   const files = {};
+  // The parts' names (and file names) in the order they came, for tests of form order.
+  const order = [];
   let start = buffer.indexOf(boundary);
   while (start !== -1) {
     const next = buffer.indexOf(boundary, start + boundary.length);
@@ -45,6 +47,7 @@ export function parseMultipart(buffer, contentType) {
       const filename = /filename="([^"]*)"/i.exec(head)?.[1];
       const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? 'application/octet-stream';
       if (name !== undefined) {
+        order.push(filename !== undefined ? [name, filename] : [name]);
         const add = (bag, value) => {
           if (name in bag) bag[name] = [].concat(bag[name], value);
           else bag[name] = value;
@@ -55,5 +58,5 @@ export function parseMultipart(buffer, contentType) {
     }
     start = next;
   }
-  return { fields, files };
+  return { fields, files, order };
 }

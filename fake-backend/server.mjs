@@ -164,6 +164,7 @@ export async function startFakeBackend({ port = 0, host = '127.0.0.1', distDir, 
           const parsed = parseMultipart(raw, type);
           body = parsed.fields;
           record.files = parsed.files;
+          record.parts = parsed.order;
         } catch {
           badBody = 'فرم ارسالی معتبر نیست';
         }

@@ -11,6 +11,7 @@ import * as orders from './orders.mjs';
 import * as upload from './upload.mjs';
 import * as profile from './profile.mjs';
 import * as wallet from './wallet.mjs';
+import * as posts from './posts.mjs';
 
 // Profile seeds expert 5, which the features after it may give data of their own.
-export const features = [experts, auth, catalogue, report, common, notifications, dashboard, orders, upload, profile, wallet];
+export const features = [experts, auth, catalogue, report, common, notifications, dashboard, orders, upload, profile, wallet, posts];

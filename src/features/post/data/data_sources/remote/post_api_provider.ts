@@ -1,0 +1,69 @@
+import type { AxiosInstance } from 'axios';
+import type { ApiResponse } from '@/core/providers/api_call';
+import { DioClient } from '@/core/providers/dio_client';
+import { LocalFiles, type ReadLocalFile } from '@/core/features/upload/data/data_sources/local/local_files';
+import type { ProgressCallback } from '@/core/features/upload/data/data_sources/remote/upload_api_provider';
+
+const PATHS = {
+  posts: '/expert/post/get',
+  create: '/expert/post/create',
+  delete: '/expert/post/delete',
+  categories: '/expert/post/categories',
+  explore: '/explore/get',
+  addComment: '/expert/post/comments/add',
+  comments: '/posts/comments/get',
+} as const;
+
+/** No media to send: the form's "img" needs a first file. */
+export const NO_POST_FILES_MESSAGE = 'لطفا حداقل یک تصویر یا ویدیو انتخاب کنید';
+
+/** The posts' seven calls; explore and the comment list are public. Answers go back raw. */
+export class PostApiProvider {
+  private readonly client: AxiosInstance = DioClient.create();
+
+  constructor(private readonly readFile: ReadLocalFile = LocalFiles.read) {}
+
+  getPosts(page: number): Promise<ApiResponse> {
+    return this.client.post(DioClient.url(PATHS.posts), { page }, DioClient.getAuthOptions());
+  }
+
+  /** Text fields, then one "images[]" part per path in order, then "img" = the first file again. */
+  async createPost(caption: string, category: number, files: readonly string[], onSendProgress: ProgressCallback): Promise<ApiResponse> {
+    if (files.length === 0) throw new Error(NO_POST_FILES_MESSAGE);
+    const blobs = [];
+    for (const path of files) blobs.push(await this.readFile(path));
+    const form = new FormData();
+    form.append('caption', caption);
+    form.append('category', String(category));
+    // The backend expects the whole local path as each part's file name.
+    blobs.forEach((blob, i) => form.append('images[]', blob, files[i]));
+    form.append('img', blobs[0], files[0]);
+    return this.client.post(DioClient.url(PATHS.create), form, {
+      ...DioClient.multipartOptions(true),
+      onUploadProgress: (e) => onSendProgress(e.loaded, e.total ?? -1),
+    });
+  }
+
+  deletePost(id: number): Promise<ApiResponse> {
+    return this.client.post(DioClient.url(PATHS.delete), { id }, DioClient.getAuthOptions());
+  }
+
+  getPostCategories(): Promise<ApiResponse> {
+    return this.client.post(DioClient.url(PATHS.categories), undefined, DioClient.getAuthOptions());
+  }
+
+  /** `category` is "all" or an id written as text. */
+  getExplorePosts(category: string, search: string, page: number): Promise<ApiResponse> {
+    return this.client.post(DioClient.url(PATHS.explore), { category, search, page });
+  }
+
+  /** `id` is the answered comment's. */
+  addPostComment(id: number, comment: string): Promise<ApiResponse> {
+    return this.client.post(DioClient.url(PATHS.addComment), { id, comment }, DioClient.getAuthOptions());
+  }
+
+  /** `id` is the post's. */
+  getPostComments(id: number, page: number): Promise<ApiResponse> {
+    return this.client.post(DioClient.url(PATHS.comments), { id, page });
+  }
+}

@@ -1,0 +1,91 @@
+import { isAxiosError } from 'axios';
+import type { ProgressCallback } from '@/core/features/upload/data/data_sources/remote/upload_api_provider';
+import { guardedCall } from '@/core/providers/api_call';
+import type { ResultFuture } from '@/core/usecase/usecase';
+import { BadAnswerError, JsonReader } from '@/core/utils/json_readers';
+import type { PostApiProvider } from '@/features/post/data/data_sources/remote/post_api_provider';
+import { PostCategoryModel } from '@/features/post/data/models/post_category_model';
+import { PostCommentModel } from '@/features/post/data/models/post_comment_model';
+import { PostModel } from '@/features/post/data/models/post_model';
+import type { PostCategory } from '@/features/post/domain/entities/post_category';
+import type { PostComment } from '@/features/post/domain/entities/post_comment';
+import type { PostEntity } from '@/features/post/domain/entities/post_entity';
+import { PostRepository, type PostPage } from '@/features/post/domain/repositories/post_repository';
+
+function dataList(body: unknown): JsonReader {
+  const r = new JsonReader(body);
+  if (!Array.isArray(r.json.data)) throw new BadAnswerError('answer.data: expected a list');
+  return r;
+}
+
+/** Every item of "data" in order (one bad item fails the page), and "meta"."last_page". */
+function readPage<T>(read: (value: unknown, where: string) => T) {
+  return (body: unknown): PostPage<T> => {
+    const r = dataList(body);
+    const data = r.list('data', read);
+    const meta = r.requiredObject('meta', (v, w) => new JsonReader(v, w));
+    return { data, last_page: meta.numberIfPresent('last_page') ?? null };
+  };
+}
+
+/** What went wrong with a publish, for the console: never the request's headers, which carry the token. */
+function reportCreateFailure(error: unknown): void {
+  if (isAxiosError(error)) {
+    console.error('Post create failed:', error.response?.status ?? 'no answer', error.response?.data ?? null, error.code, error.message);
+  } else {
+    console.error('Post create failed:', error instanceof Error ? error.message : String(error));
+  }
+}
+
+export class PostRepositoryImpl extends PostRepository {
+  constructor(private readonly api: PostApiProvider) {
+    super();
+  }
+
+  getPosts(page: number): ResultFuture<PostPage<PostEntity>> {
+    return guardedCall(() => this.api.getPosts(page), readPage(PostModel.fromJson));
+  }
+
+  createPost(caption: string, category: number, files: readonly string[], onSendProgress: ProgressCallback): ResultFuture<void> {
+    return guardedCall(
+      async () => {
+        try {
+          return await this.api.createPost(caption, category, files, onSendProgress);
+        } catch (error) {
+          reportCreateFailure(error);
+          throw error;
+        }
+      },
+      () => undefined,
+    );
+  }
+
+  deletePost(id: number): ResultFuture<void> {
+    return guardedCall(
+      () => this.api.deletePost(id),
+      () => undefined,
+    );
+  }
+
+  getPostCategories(): ResultFuture<PostCategory[]> {
+    return guardedCall(
+      () => this.api.getPostCategories(),
+      (body) => dataList(body).list('data', PostCategoryModel.fromJson),
+    );
+  }
+
+  getExplore(category: string, search: string, page: number): ResultFuture<PostPage<PostEntity>> {
+    return guardedCall(() => this.api.getExplorePosts(category, search, page), readPage(PostModel.fromJson));
+  }
+
+  getPostComments(id: number, page: number): ResultFuture<PostPage<PostComment>> {
+    return guardedCall(() => this.api.getPostComments(id, page), readPage(PostCommentModel.fromJson));
+  }
+
+  addPostComment(id: number, text: string): ResultFuture<PostComment> {
+    return guardedCall(
+      () => this.api.addPostComment(id, text),
+      (body) => new JsonReader(body).requiredObject('data', PostCommentModel.fromJson),
+    );
+  }
+}

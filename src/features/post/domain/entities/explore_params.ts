@@ -1,0 +1,9 @@
+export class ExploreParams {
+  constructor(
+    /** "all" or a service category's id as text. */
+    readonly category: string,
+    /** As typed; may be empty. */
+    readonly search: string,
+    readonly page: number,
+  ) {}
+}
