@@ -7,5 +7,5 @@ export const tabPages: ReadonlyArray<ComponentType | null> = [
   lazy(() => import('@/features/works/presentation/screens/works_screen')), // orders
   null, // portfolio posts
   null, // wallet
-  null, // profile
+  lazy(() => import('@/features/profile/presentation/screens/profile_screen')), // profile
 ];

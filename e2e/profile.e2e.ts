@@ -1,0 +1,109 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { control, newPhone, route, shot, signIn } from './browser';
+
+beforeEach(async () => {
+  await control('reset');
+});
+
+async function openProfile(page: Page, mobile: string) {
+  await signIn(page, mobile);
+  await page.click('[data-testid="tab-4"]');
+  await page.waitForSelector('[data-testid="profile-screen"]');
+}
+
+const text = (page: Page, selector: string) => page.locator(selector).innerText();
+
+describe('profile tab', () => {
+  it('shows an accepted expert with a card in force, the reviews, and pages through all of them', async () => {
+    const { context, page } = await newPhone();
+    await openProfile(page, '09121234567');
+    await page.waitForSelector('[data-testid="identity-valid"]');
+    await expect.poll(() => text(page, '[data-testid="profile-works"]')).toBe('42');
+    expect(await text(page, '[data-testid="identity-valid"]')).toMatch(/تاریخ اعتبار کارت شناسایی\s+باقی مانده: \d+ روز/);
+    // Level 6: no level card.
+    expect(await page.locator('[data-testid="profile-level"]').count()).toBe(0);
+    await page.waitForSelector('[data-testid="reviews-block"]');
+    expect(await text(page, '[data-testid="reviews-block"]')).toContain('(23 نفر امتیاز داده اند)');
+    expect(await text(page, '[data-testid="reviews-positive"]')).toContain('18 نفر');
+    await shot(page, 'profile-tab-expert-1');
+    await page.locator('[data-testid="reviews-block"]').screenshot({ path: `${process.env.E2E_SHOTS ?? '/tmp'}/profile-reviews-block.png` });
+
+    await page.click('text=مشاهده بیشتر');
+    await route(page, 'reviews');
+    await page.waitForSelector('[data-testid="reviews-list"]');
+    expect(await page.locator('[data-route="reviews"] .review-item').count()).toBe(10);
+    for (const expected of [20, 23]) {
+      await page.evaluate(async () => {
+        const content = document.querySelector('[data-route="reviews"] ion-content') as HTMLIonContentElement;
+        await content.scrollToBottom(0);
+      });
+      await expect.poll(() => page.locator('[data-route="reviews"] .review-item').count(), { timeout: 5_000 }).toBe(expected);
+    }
+    expect(await page.locator('[data-route="reviews"] [data-testid="more-spinner"]').count()).toBe(0);
+    await shot(page, 'reviews-page');
+    await context.close();
+  });
+
+  it('an expert at step 5 buys the card; the tab then shows the days left and the portfolio opens the picker', async () => {
+    const { context, page } = await newPhone();
+    await openProfile(page, '09120000005');
+    await page.waitForSelector('[data-testid="profile-level"]');
+    const level = await text(page, '[data-testid="profile-level"]');
+    expect(level).toContain('سطح پروفایل شما:');
+    expect(level).toContain('مرحله 5');
+    expect(level).toContain('ایجاد رزومه');
+    expect(await page.locator('.profile-level__bar--done').count()).toBe(5);
+    await shot(page, 'profile-tab-expert-5');
+
+    await page.click('text=خرید کارت NFC');
+    await route(page, 'subscription-packs');
+    await page.waitForSelector('text=دریافت کارت شناسایی فیزیکی NFC،بیمه و آموزش همیاران');
+    await page.waitForSelector('[data-testid="buy-pack"]');
+    expect(await text(page, '[data-testid="buy-pack"]')).toBe('2,500,000 تومان');
+    await shot(page, 'subscription-packs');
+    await page.click('[data-testid="buy-pack"]');
+    await page.waitForSelector('text=اشتراک با موفقیت فعال شد');
+    // The screen and its button stay.
+    expect(await page.locator('[data-testid="buy-pack"]').count()).toBe(1);
+    const { requests } = (await control('requests')) as { requests: { path: string; body: unknown }[] };
+    expect(requests.filter((r) => r.path === '/expert/subscription/buy').map((r) => r.body)).toEqual([{ id: 1 }]);
+    const profileLoads = requests.filter((r) => r.path === '/expert/profile/get').length;
+
+    await page.click('[data-route="subscription-packs"] .custom-appbar__back');
+    await route(page, 'home');
+    await page.waitForSelector('[data-testid="identity-valid"]');
+    expect(await text(page, '[data-testid="identity-valid"]')).toMatch(/باقی مانده: 36\d روز/);
+    const after = (await control('requests')) as { requests: { path: string }[] };
+    expect(after.requests.filter((r) => r.path === '/expert/profile/get').length).toBe(profileLoads);
+    await context.close();
+  });
+
+  it('a pending expert without a portrait is at step 1', async () => {
+    const { context, page } = await newPhone();
+    await openProfile(page, '09120000004');
+    await page.waitForSelector('[data-testid="profile-level"]');
+    const level = await text(page, '[data-testid="profile-level"]');
+    expect(level).toContain('مرحله 1');
+    expect(level).toContain('عکس پرسنلی');
+    expect(level).toContain('افزودن');
+    expect(await page.locator('.profile-level__bar--done').count()).toBe(1);
+    await shot(page, 'profile-tab-expert-4');
+    await context.close();
+  });
+
+  it('signing out asks first; a failure keeps the question open, a success returns to the intro', async () => {
+    const { context, page } = await newPhone();
+    await openProfile(page, '09121234567');
+    await control('override', { path: '/expert/auth/logout', status: 500, body: { message: 'خروج انجام نشد' } });
+    await page.click('text=خروج از حساب کاربری');
+    await page.waitForSelector('text=مایل به خروج از حساب کاربری هستید؟');
+    await shot(page, 'sign-out-confirm');
+    await page.click('[data-testid="confirm-ok"]');
+    await page.waitForSelector('text=خروج انجام نشد');
+    expect(await page.locator('text=مایل به خروج از حساب کاربری هستید؟').isVisible()).toBe(true);
+    await page.click('[data-testid="confirm-ok"]');
+    await route(page, 'on-boarding');
+    await context.close();
+  });
+});
