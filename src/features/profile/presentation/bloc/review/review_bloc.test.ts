@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { left, right, type Either } from '@/core/either';
 import { ApiFailure, type Failure } from '@/core/errors/failure';
-import { ErrorStatus, LoadingStatus, SuccessStatus } from '@/core/params/general_status';
+import { type ErrorStatus, LoadingStatus, type SuccessStatus } from '@/core/params/general_status';
 import type { Paged } from '@/core/providers/api_call';
 import { ReviewModel } from '@/core/features/common/data/models/review_model';
 import type { Review } from '@/core/features/common/domain/entities/review';
