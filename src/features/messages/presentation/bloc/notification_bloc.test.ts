@@ -8,6 +8,7 @@ import { GetNotifications } from '@/features/messages/domain/usecases/get_notifi
 import { NotificationBloc } from './notification_bloc';
 import { LoadNotificationsEvent } from './notification_event';
 import type { NotificationState } from './notification_state';
+import { successData, errorMessage } from '@/test/status';
 
 type Result = Either<Failure, NotificationPage>;
 
@@ -23,7 +24,7 @@ class ScriptedRepository implements NotificationRepository {
 const tick = () => new Promise((r) => setTimeout(r, 0));
 const n = (id: number) => new NotificationEntity(id, `عنوان ${id}`, 'متن', '1403-01-07 10:00:00', 0);
 const page = (ids: number[], last?: number): Result => right({ data: ids.map(n), last_page: last });
-const ids = (s: NotificationState) => (s.notificationStatus as SuccessStatus<NotificationEntity[]>).data.map((x) => x.id);
+const ids = (s: NotificationState) => successData(s.notificationStatus).map((x) => x.id);
 
 function make() {
   const repo = new ScriptedRepository();
@@ -77,7 +78,7 @@ describe('NotificationBloc', () => {
     await load(1, page([1], 3));
     await load(2, left(new ApiFailure('خطا در برقراری ارتباط با سرور', 500)));
     expect(bloc.state.notificationStatus).toBeInstanceOf(ErrorStatus);
-    expect((bloc.state.notificationStatus as ErrorStatus).message).toBe('خطا در برقراری ارتباط با سرور');
+    expect(errorMessage(bloc.state.notificationStatus)).toBe('خطا در برقراری ارتباط با سرور');
     expect([bloc.state.isLoadingMore, bloc.state.page, bloc.state.totalPage]).toEqual([false, 1, 3]);
   });
 

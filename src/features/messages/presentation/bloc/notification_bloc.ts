@@ -21,8 +21,8 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
       (failure) => emit(this.state.copyWith({ newNotificationStatus: new ErrorStatus(failure.message), newIsLoadingMore: false })),
       (answer) => {
         const held = this.state.notificationStatus;
-        const list: NotificationEntity[] =
-          page !== 1 && held instanceof SuccessStatus ? [...(held.data as NotificationEntity[]), ...answer.data] : answer.data;
+        const list: readonly NotificationEntity[] =
+          page !== 1 && held instanceof SuccessStatus ? [...held.data, ...answer.data] : answer.data;
         emit(
           this.state.copyWith({
             newNotificationStatus: new SuccessStatus(list),

@@ -1,10 +1,10 @@
 import { ValueObject } from '@/core/bloc/equality';
 import { LoadingStatus, type GeneralStatus } from '@/core/params/general_status';
+import type { NotificationEntity } from '@/features/messages/domain/entities/notification_entity';
 
 export class NotificationState extends ValueObject {
   constructor(
-    /** On success it holds the list of `NotificationEntity`. */
-    readonly notificationStatus: GeneralStatus = new LoadingStatus(),
+    readonly notificationStatus: GeneralStatus<readonly NotificationEntity[]> = new LoadingStatus(),
     readonly isLoadingMore = false,
     /** The last page asked for. */
     readonly page = 1,
@@ -24,7 +24,7 @@ export class NotificationState extends ValueObject {
     newPage,
     newTotalPage,
   }: {
-    newNotificationStatus?: GeneralStatus;
+    newNotificationStatus?: GeneralStatus<readonly NotificationEntity[]>;
     newIsLoadingMore?: boolean;
     newPage?: number;
     newTotalPage?: number;

@@ -5,7 +5,6 @@ import { IonReactMemoryRouter } from '@ionic/react-router';
 import { blocEntry, MultiBlocProvider } from '@/core/bloc/hooks';
 import { left, right, type Either } from '@/core/either';
 import { ApiFailure, type Failure } from '@/core/errors/failure';
-import { type SuccessStatus } from '@/core/params/general_status';
 import { AppRoutes } from '@/config/routes/app_router';
 import { appNavigator } from '@/config/routes/navigation';
 import { click, mount, settle, wait, waitUntil, type Mounted } from '@/core/widgets/testing/harness';
@@ -19,6 +18,7 @@ import type { NotificationPage, NotificationRepository } from '@/features/messag
 import { GetNotifications } from '@/features/messages/domain/usecases/get_notifications';
 import { NotificationBloc } from '@/features/messages/presentation/bloc/notification_bloc';
 import NotificationsScreen from './notifications_screen';
+import { successData } from '@/test/status';
 
 type Result = Either<Failure, NotificationPage>;
 
@@ -83,7 +83,7 @@ async function openInbox(prepare: (repo: ScriptedNotifications) => void = () => 
   await settle();
   act(() => appNavigator.push('notifications'));
   await settle();
-  const unread = () => (dashboard.state.status as SuccessStatus<DashboardStatics>).data.notifications;
+  const unread = () => successData(dashboard.state.status).notifications;
   return { repo, notifications, dashboard, unread };
 }
 

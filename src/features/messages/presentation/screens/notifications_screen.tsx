@@ -4,7 +4,6 @@ import { useBloc, useBlocListenWhen, useBlocState, useOnCreate } from '@/core/bl
 import { ErrorStatus, SuccessStatus } from '@/core/params/general_status';
 import { CustomAppbar, DotLoadingWidget, EmptyListWidget, ErrorWithCallbackWidget, MainWrapper } from '@/core/widgets';
 import { ResetDashboardNotifications, DashboardBloc } from '@/features/works';
-import type { NotificationEntity } from '@/features/messages/domain/entities/notification_entity';
 import { NotificationBloc } from '@/features/messages/presentation/bloc/notification_bloc';
 import { LoadNotificationsEvent } from '@/features/messages/presentation/bloc/notification_event';
 import { NotificationItem } from '@/features/messages/presentation/widgets/notification_item';
@@ -44,7 +43,7 @@ export default function NotificationsScreen() {
   if (status instanceof ErrorStatus) {
     body = <ErrorWithCallbackWidget message={status.message} onRetry={() => getData(1)} />;
   } else if (status instanceof SuccessStatus) {
-    const notifications = status.data as NotificationEntity[];
+    const notifications = status.data;
     body = (
       <div className="notifications__list" ref={scrollRef} onScroll={onScroll} data-testid="notifications-list">
         {notifications.length === 0 ? (

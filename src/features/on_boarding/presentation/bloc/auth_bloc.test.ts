@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { left, right, type Either } from '@/core/either';
 import { ApiFailure, type Failure } from '@/core/errors/failure';
-import { type ErrorStatus, SuccessStatus } from '@/core/params/general_status';
+import { SuccessStatus } from '@/core/params/general_status';
 import { ExpertModel } from '@/features/profile/data/models/expert_model';
 import type { ExpertEntity } from '@/features/profile/domain/entities/expert_entity';
 import { ServiceModel } from '@/features/services/data/models/service_model';
@@ -34,6 +34,7 @@ import {
   ValidateAuthCode,
 } from './auth_event';
 import { AuthError, Authenticated, UnAuthenticated, type AuthState } from './auth_state';
+import { successData, errorMessage } from '@/test/status';
 
 const expert = (id: number, extra: Record<string, unknown> = {}) => ExpertModel.fromJson({ id, mobile: '09121234567', ...extra });
 const service = (id: number) => ServiceModel.fromJson({ id, title: `خدمت ${id}` });
@@ -120,7 +121,7 @@ describe('AuthBloc', () => {
     repo.answers.splash = right(new SplashCheck(1));
     await run(bloc, new CheckSplashEvent('1.0.1'));
     expect(bloc.state.splashCheckStatus).toBeInstanceOf(SuccessStatus);
-    expect((bloc.state.splashCheckStatus as SuccessStatus<SplashCheck>).data.validVersion).toBe(1);
+    expect(successData(bloc.state.splashCheckStatus).validVersion).toBe(1);
 
     repo.stored = expert(1);
     await run(bloc, new CheckUserAuthenticated());
@@ -171,7 +172,7 @@ describe('AuthBloc', () => {
     await run(bloc, new SelectService([service(2)]), new ValidateAuthCode('12345'));
     expect(repo.calls.find((c) => c[0] === 'validateCode')?.[1]).toEqual(['09121111111', '12345', null]);
     expect(bloc.state.selectedServices).toEqual([]);
-    expect((bloc.state.validateStatus as SuccessStatus<string>).data).toBe('register');
+    expect(successData(bloc.state.validateStatus)).toBe('register');
     expect(bloc.state.authStatus).not.toBeInstanceOf(Authenticated);
   });
 
@@ -190,7 +191,7 @@ describe('AuthBloc', () => {
     const last = seen.at(-1)!;
     expect(seen).toHaveLength(1);
     expect((last.authStatus as Authenticated).token).toBe('abc');
-    expect((last.validateStatus as SuccessStatus<string>).data).toBe('login');
+    expect(successData(last.validateStatus)).toBe('login');
   });
 
   it('registration sends the mobile, the chosen ids and the push token', async () => {
@@ -212,7 +213,7 @@ describe('AuthBloc', () => {
     repo.answers.logout = left(new ApiFailure('خروج ناموفق', 500));
     await run(bloc, new LogOutEvent());
     expect(bloc.state.authStatus).toBeInstanceOf(Authenticated);
-    expect((bloc.state.logoutStatus as ErrorStatus).message).toBe('خروج ناموفق');
+    expect(errorMessage(bloc.state.logoutStatus)).toBe('خروج ناموفق');
     repo.answers.logout = right(undefined);
     await run(bloc, new LogOutEvent());
     expect(bloc.state.authStatus).toBeInstanceOf(UnAuthenticated);

@@ -1,5 +1,6 @@
 import { ValueObject } from '@/core/bloc/equality';
 import { InitialStatus, LoadingStatus, type GeneralStatus } from '@/core/params/general_status';
+import type { SplashCheck } from '@/features/on_boarding/domain/entities/splash_check';
 import type { ExpertEntity } from '@/features/profile/domain/entities/expert_entity';
 import type { ServiceEntity } from '@/features/services/domain/entities/service_entity';
 
@@ -24,32 +25,35 @@ export class AuthError extends AuthStatus {
   }
 }
 
+/** Where a right code leads: the home of a known expert, or registration. */
+export type ValidateOutcome = 'login' | 'register';
+
 /** Account check: "not-check", "checking", "active", "block", "error". */
 export type AccountCheck = 'not-check' | 'checking' | 'active' | 'block' | 'error';
 
 export interface AuthStateChanges {
   newAuthStatus?: AuthStatus;
   newMobile?: string;
-  newRequestStatus?: GeneralStatus;
-  newValidateStatus?: GeneralStatus;
+  newRequestStatus?: GeneralStatus<void>;
+  newValidateStatus?: GeneralStatus<ValidateOutcome>;
   newSelectedServices?: readonly ServiceEntity[];
   newStatus?: AccountCheck;
-  newLogoutStatus?: GeneralStatus;
-  newSplashCheckStatus?: GeneralStatus;
-  newResendStatus?: GeneralStatus;
+  newLogoutStatus?: GeneralStatus<void>;
+  newSplashCheckStatus?: GeneralStatus<SplashCheck>;
+  newResendStatus?: GeneralStatus<void>;
 }
 
 export class AuthState extends ValueObject {
   constructor(
     readonly authStatus: AuthStatus = new AuthLoading(),
     readonly mobile: string = '',
-    readonly requestStatus: GeneralStatus = new InitialStatus(),
-    readonly validateStatus: GeneralStatus = new InitialStatus(),
+    readonly requestStatus: GeneralStatus<void> = new InitialStatus(),
+    readonly validateStatus: GeneralStatus<ValidateOutcome> = new InitialStatus(),
     readonly selectedServices: readonly ServiceEntity[] = [],
     readonly status: AccountCheck = 'not-check',
-    readonly logoutStatus: GeneralStatus = new InitialStatus(),
-    readonly splashCheckStatus: GeneralStatus = new LoadingStatus(),
-    readonly resendStatus: GeneralStatus = new InitialStatus(),
+    readonly logoutStatus: GeneralStatus<void> = new InitialStatus(),
+    readonly splashCheckStatus: GeneralStatus<SplashCheck> = new LoadingStatus(),
+    readonly resendStatus: GeneralStatus<void> = new InitialStatus(),
   ) {
     super();
   }

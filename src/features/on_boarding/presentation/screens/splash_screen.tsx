@@ -6,7 +6,6 @@ import { ErrorStatus, SuccessStatus } from '@/core/params/general_status';
 import { ErrorWithCallbackWidget, showInvalidVersionDialog } from '@/core/widgets';
 import { assetUrl } from '@/core/widgets/assets';
 import { appNavigator } from '@/config/routes/navigation';
-import type { SplashCheck } from '@/features/on_boarding/domain/entities/splash_check';
 import { AuthBloc } from '@/features/on_boarding/presentation/bloc/auth_bloc';
 import {
   CheckSplashEvent,
@@ -36,7 +35,7 @@ export default function SplashScreen() {
       if (check instanceof ErrorStatus) {
         console.error(check.message);
       } else if (check instanceof SuccessStatus) {
-        if ((check as SuccessStatus<SplashCheck>).data.validVersion === 1) bloc.add(new CheckUserAuthenticated());
+        if (check.data.validVersion === 1) bloc.add(new CheckUserAuthenticated());
         else void showInvalidVersionDialog({ backdropDismiss: false });
       }
     },

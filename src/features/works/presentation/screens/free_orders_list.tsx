@@ -24,7 +24,6 @@ import { assetUrl } from '@/core/widgets/assets';
 import { appNavigator } from '@/config/routes/navigation';
 import { ChangePage, HomeBloc } from '@/features/home';
 import { AuthBloc } from '@/features/on_boarding';
-import type { DashboardStatics } from '@/features/works/domain/entities/dashboard_statics';
 import { DashboardBloc } from '@/features/works/presentation/bloc/dashboard/dashboard_bloc';
 import { LoadDashboarStatics } from '@/features/works/presentation/bloc/dashboard/dashboard_event';
 import { OrdersBloc } from '@/features/works/presentation/bloc/orders/orders_bloc';
@@ -57,7 +56,7 @@ function DashboardHeader() {
       if (s instanceof ErrorStatus) console.error(s.message);
     },
   );
-  const figures = status instanceof SuccessStatus ? (status.data as DashboardStatics) : null;
+  const figures = status instanceof SuccessStatus ? status.data : null;
   const call = () => void launchUrl(`tel://${config.supportPhone}`);
   return (
     <div className="dashboard__header">

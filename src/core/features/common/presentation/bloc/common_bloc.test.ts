@@ -9,6 +9,7 @@ import { GetStates } from '@/core/features/common/domain/usecases/get_states';
 import { CommonBloc } from './common_bloc';
 import { GetStatesEvent } from './common_event';
 import type { CommonState } from './common_state';
+import { successData, errorMessage } from '@/test/status';
 
 type Result = Either<Failure, StateEntity[]>;
 
@@ -59,8 +60,8 @@ describe('CommonBloc', () => {
       LoadingStatus,
       SuccessStatus,
     ]);
-    expect((seen[1].statesStatus as SuccessStatus<StateEntity[]>).data.map((s) => s.id)).toEqual([1, 2]);
-    expect((seen[3].statesStatus as ErrorStatus).message).toBe('خطا در برقراری ارتباط با سرور');
+    expect(successData(seen[1].statesStatus).map((s) => s.id)).toEqual([1, 2]);
+    expect(errorMessage(seen[3].statesStatus)).toBe('خطا در برقراری ارتباط با سرور');
     expect(seen.every((s) => s.topBannerStatus === banner)).toBe(true);
   });
 
@@ -74,7 +75,7 @@ describe('CommonBloc', () => {
     await tick();
     repo.pending[0](right([province(1)]));
     await bloc.settle();
-    expect((bloc.state.statesStatus as SuccessStatus<StateEntity[]>).data.map((s) => s.id)).toEqual([1]);
+    expect(successData(bloc.state.statesStatus).map((s) => s.id)).toEqual([1]);
   });
 
   it('copyWith keeps what is not given', () => {

@@ -1,12 +1,12 @@
 import { ValueObject } from '@/core/bloc/equality';
 import { LoadingStatus, type GeneralStatus } from '@/core/params/general_status';
+import type { StateEntity } from '@/core/features/common/domain/entities/state_entity';
 
 export class CommonState extends ValueObject {
   constructor(
     /** Nothing loads the top banner yet; it stays loading. */
-    readonly topBannerStatus: GeneralStatus = new LoadingStatus(),
-    /** On success it holds the list of `StateEntity`. */
-    readonly statesStatus: GeneralStatus = new LoadingStatus(),
+    readonly topBannerStatus: GeneralStatus<never> = new LoadingStatus(),
+    readonly statesStatus: GeneralStatus<readonly StateEntity[]> = new LoadingStatus(),
   ) {
     super();
   }
@@ -15,7 +15,7 @@ export class CommonState extends ValueObject {
     return [this.topBannerStatus, this.statesStatus];
   }
 
-  copyWith({ newTopBannerStatus, statesStatus }: { newTopBannerStatus?: GeneralStatus; statesStatus?: GeneralStatus }): CommonState {
+  copyWith({ newTopBannerStatus, statesStatus }: { newTopBannerStatus?: GeneralStatus<never>; statesStatus?: GeneralStatus<readonly StateEntity[]> }): CommonState {
     return new CommonState(newTopBannerStatus ?? this.topBannerStatus, statesStatus ?? this.statesStatus);
   }
 }

@@ -7,6 +7,7 @@ import { PoliceRequest, ReportItem } from '@/core/features/report/domain/usecase
 import { ReportBloc } from './report_bloc';
 import { PoliceRequestEvent, ReportItemEvent } from './report_event';
 import { type ReportState } from './report_state';
+import { errorMessage } from '@/test/status';
 
 type Result = Either<Failure, void>;
 
@@ -56,7 +57,7 @@ describe('ReportBloc', () => {
     await bloc.settle();
 
     expect(kinds(seen.map((s) => s.reportStatus))).toEqual([LoadingStatus, SuccessStatus, LoadingStatus, ErrorStatus]);
-    expect((bloc.state.reportStatus as ErrorStatus).message).toBe('خطا در برقراری ارتباط با سرور');
+    expect(errorMessage(bloc.state.reportStatus)).toBe('خطا در برقراری ارتباط با سرور');
     expect(seen.every((s) => s.policeStatus === policeBefore)).toBe(true);
   });
 
@@ -74,7 +75,7 @@ describe('ReportBloc', () => {
 
     repo.pending[1](left(new ApiFailure('سفارش معتبر نیست', 422)));
     await tick();
-    expect((bloc.state.policeStatus as ErrorStatus).message).toBe('سفارش معتبر نیست');
+    expect(errorMessage(bloc.state.policeStatus)).toBe('سفارش معتبر نیست');
     expect(bloc.state.reportStatus).toBeInstanceOf(LoadingStatus);
 
     repo.pending[0](right(undefined));

@@ -3,8 +3,8 @@ import { InitialStatus, type GeneralStatus } from '@/core/params/general_status'
 
 export class ReportState extends ValueObject {
   constructor(
-    readonly reportStatus: GeneralStatus = new InitialStatus(),
-    readonly policeStatus: GeneralStatus = new InitialStatus(),
+    readonly reportStatus: GeneralStatus<void> = new InitialStatus(),
+    readonly policeStatus: GeneralStatus<void> = new InitialStatus(),
   ) {
     super();
   }
@@ -13,7 +13,7 @@ export class ReportState extends ValueObject {
     return [this.reportStatus, this.policeStatus];
   }
 
-  copyWith({ newReportStatus, policeStatus }: { newReportStatus?: GeneralStatus; policeStatus?: GeneralStatus }): ReportState {
+  copyWith({ newReportStatus, policeStatus }: { newReportStatus?: GeneralStatus<void>; policeStatus?: GeneralStatus<void> }): ReportState {
     return new ReportState(newReportStatus ?? this.reportStatus, policeStatus ?? this.policeStatus);
   }
 }

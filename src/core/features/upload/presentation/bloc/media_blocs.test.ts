@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { left, right } from '@/core/either';
 import { ApiFailure } from '@/core/errors/failure';
-import { type ErrorStatus, InitialStatus, LoadingStatus, type SuccessStatus } from '@/core/params/general_status';
+import { InitialStatus, LoadingStatus } from '@/core/params/general_status';
 import type { ResultFuture } from '@/core/usecase/usecase';
 import type { ProgressCallback } from '@/core/features/upload/data/data_sources/remote/upload_api_provider';
 import { MediaUploadRepository } from '@/core/features/upload/domain/repositories/media_upload_repository';
@@ -13,6 +13,7 @@ import { type DownloadState } from './download/download_state';
 import { UploadEvent } from './upload/media_upload_event';
 import { MediaUploadBloc } from './upload/media_upload_bloc';
 import type { MediaUploadState } from './upload/media_upload_state';
+import { successData, errorMessage } from '@/test/status';
 
 /** Reports the given progress, then answers as told. */
 class ScriptedRepository extends MediaUploadRepository {
@@ -61,7 +62,7 @@ describe('MediaUploadBloc', () => {
       [1, 'LoadingStatus'],
       [1, 'SuccessStatus'],
     ]);
-    expect((bloc.state.status as SuccessStatus<string>).data).toBe('https://x.ir/u/1.jpg');
+    expect(successData(bloc.state.status)).toBe('https://x.ir/u/1.jpg');
   });
 
   it('a failure gives its message and keeps the percent', async () => {
@@ -72,7 +73,7 @@ describe('MediaUploadBloc', () => {
     bloc.add(new UploadEvent('/cache/a.jpg'));
     await bloc.settle();
     expect(bloc.state.percent).toBe(0.3);
-    expect((bloc.state.status as ErrorStatus).message).toBe('حجم فایل زیاد است');
+    expect(errorMessage(bloc.state.status)).toBe('حجم فایل زیاد است');
   });
 });
 
@@ -92,7 +93,7 @@ describe('DownloadBloc', () => {
     bloc.add(new CheckDownloaded('a.pdf'));
     await bloc.settle();
     expect(bloc.state.downloaded).toBe(true);
-    expect((bloc.state.status as SuccessStatus<string>).data).toBe('/d/Dornalt/a.pdf');
+    expect(successData(bloc.state.status)).toBe('/d/Dornalt/a.pdf');
   });
 
   it.each([
@@ -108,7 +109,7 @@ describe('DownloadBloc', () => {
     expect(seen.slice(0, -1).map((s) => s.percent)).toEqual(percents);
     expect(seen.slice(0, -1).every((s) => s.status instanceof LoadingStatus)).toBe(true);
     expect(bloc.state.downloaded).toBe(true);
-    expect((bloc.state.status as SuccessStatus<string>).data).toBe('/d/Dornalt/a.pdf');
+    expect(successData(bloc.state.status)).toBe('/d/Dornalt/a.pdf');
   });
 
   it('a failure keeps "downloaded"; a second tap while a transfer runs starts no second transfer', async () => {
@@ -122,7 +123,7 @@ describe('DownloadBloc', () => {
     finish(left(new ApiFailure('Unknown error', 500)));
     await bloc.settle();
     expect(repo.downloads).toBe(1);
-    expect((bloc.state.status as ErrorStatus).message).toBe('Unknown error');
+    expect(errorMessage(bloc.state.status)).toBe('Unknown error');
     expect(bloc.state.downloaded).toBe(false);
   });
 });

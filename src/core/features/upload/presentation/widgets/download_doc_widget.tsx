@@ -43,7 +43,7 @@ export function DownloadDocWidget({ url, controller }: DownloadDocWidgetProps) {
     if (await requestPermission()) controller.add(new DownloadDoc(url, fileName));
   };
   const open = () => {
-    if (state.status instanceof SuccessStatus) void openDownloadedFile(state.status.data as string);
+    if (state.status instanceof SuccessStatus) void openDownloadedFile(state.status.data);
   };
 
   return (

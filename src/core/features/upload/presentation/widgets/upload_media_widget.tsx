@@ -32,7 +32,7 @@ export function UploadMediaWidget({ controller, path, onChanged }: UploadMediaWi
     (status) => {
       if (status instanceof SuccessStatus && !reported.current) {
         reported.current = true;
-        onChanged(status.data as string, true, null);
+        onChanged(status.data, true, null);
       }
     },
   );
@@ -58,7 +58,7 @@ export function UploadMediaWidget({ controller, path, onChanged }: UploadMediaWi
               type="button"
               className="upload-media__remove"
               aria-label="حذف فایل"
-              onClick={() => onChanged(status.data as string, false, path)}
+              onClick={() => onChanged(status.data, false, path)}
             >
               <IonIcon icon={closeCircle} />
             </button>

@@ -7,6 +7,7 @@ import type { DashboardRepository } from '@/features/works/domain/repositories/d
 import { GetDashboardStatics } from '@/features/works/domain/usecases/get_dashboard_statics';
 import { DashboardBloc } from './dashboard_bloc';
 import { LoadDashboarStatics, ResetDashboardNotifications } from './dashboard_event';
+import { successData, errorMessage } from '@/test/status';
 
 type Result = Either<Failure, DashboardStatics>;
 
@@ -38,7 +39,7 @@ function make() {
   return { repo, bloc, load, reset, emissions: () => emissions };
 }
 
-const held = (bloc: DashboardBloc) => (bloc.state.status as SuccessStatus<DashboardStatics>).data;
+const held = (bloc: DashboardBloc) => successData(bloc.state.status);
 
 describe('DashboardBloc', () => {
   it('starts loading; a load shows loading, then the figures or the failure message', async () => {
@@ -50,7 +51,7 @@ describe('DashboardBloc', () => {
     expect(held(bloc)).toEqual(figures());
     await load(left(new ApiFailure('خطا در برقراری ارتباط با سرور', 500)));
     expect(seen).toEqual([LoadingStatus, SuccessStatus, LoadingStatus, ErrorStatus]);
-    expect((bloc.state.status as ErrorStatus).message).toBe('خطا در برقراری ارتباط با سرور');
+    expect(errorMessage(bloc.state.status)).toBe('خطا در برقراری ارتباط با سرور');
   });
 
   it('a reset before any answer, after a failure or while a load runs changes nothing', async () => {

@@ -1,6 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { ErrorStatus, LoadingStatus, SuccessStatus } from '@/core/params/general_status';
-import type { DashboardStatics } from '@/features/works/domain/entities/dashboard_statics';
 import type { GetDashboardStatics } from '@/features/works/domain/usecases/get_dashboard_statics';
 import { LoadDashboarStatics, ResetDashboardNotifications, type DashboardEvent } from './dashboard_event';
 import { DashboardState } from './dashboard_state';
@@ -26,7 +25,6 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     const status = this.state.status;
     // Before the first answer (or after a failed one) there is no dot to clear.
     if (!(status instanceof SuccessStatus)) return;
-    const statics = status.data as DashboardStatics;
-    emit(this.state.copyWith({ newStatus: new SuccessStatus(statics.resetNotifs()) }));
+    emit(this.state.copyWith({ newStatus: new SuccessStatus(status.data.resetNotifs()) }));
   }
 }

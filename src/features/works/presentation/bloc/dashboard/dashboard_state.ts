@@ -1,9 +1,9 @@
 import { ValueObject } from '@/core/bloc/equality';
 import { LoadingStatus, type GeneralStatus } from '@/core/params/general_status';
+import type { DashboardStatics } from '@/features/works/domain/entities/dashboard_statics';
 
 export class DashboardState extends ValueObject {
-  /** On success it holds a `DashboardStatics`. */
-  constructor(readonly status: GeneralStatus = new LoadingStatus()) {
+  constructor(readonly status: GeneralStatus<DashboardStatics> = new LoadingStatus()) {
     super();
   }
 
@@ -11,7 +11,7 @@ export class DashboardState extends ValueObject {
     return [this.status];
   }
 
-  copyWith({ newStatus }: { newStatus?: GeneralStatus }): DashboardState {
+  copyWith({ newStatus }: { newStatus?: GeneralStatus<DashboardStatics> }): DashboardState {
     return new DashboardState(newStatus ?? this.status);
   }
 }

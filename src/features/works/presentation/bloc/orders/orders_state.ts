@@ -9,7 +9,7 @@ export interface OrdersStateFields {
   pastOrders: OrdersStatus;
   orderDetailsStatus: OrderDetailsStatus;
   /** The last proposal or withdrawal. */
-  manageOrderStatus: GeneralStatus;
+  manageOrderStatus: GeneralStatus<void>;
   /** A page after the first is being loaded. */
   isLoadingMore: boolean;
   /** The page last loaded successfully, of whichever list was loaded last. */
@@ -24,7 +24,7 @@ export class OrdersState extends ValueObject implements OrdersStateFields {
   readonly activeOrders: OrdersStatus;
   readonly pastOrders: OrdersStatus;
   readonly orderDetailsStatus: OrderDetailsStatus;
-  readonly manageOrderStatus: GeneralStatus;
+  readonly manageOrderStatus: GeneralStatus<void>;
   readonly isLoadingMore: boolean;
   readonly page: number;
   readonly totalPage: number;
@@ -72,7 +72,7 @@ export class OrdersState extends ValueObject implements OrdersStateFields {
     newActiveOrders?: OrdersStatus | null;
     newPastOrders?: OrdersStatus | null;
     newOrderDetailsStatus?: OrderDetailsStatus | null;
-    newManageOrderStatus?: GeneralStatus | null;
+    newManageOrderStatus?: GeneralStatus<void> | null;
     newIsLoadingMore?: boolean | null;
     newPage?: number | null;
     newTotalPage?: number | null;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { left, right, type Either } from '@/core/either';
 import { ApiFailure, type Failure } from '@/core/errors/failure';
-import { ErrorStatus, InitialStatus, LoadingStatus, SuccessStatus, type GeneralStatus } from '@/core/params/general_status';
+import { ErrorStatus, InitialStatus, LoadingStatus, SuccessStatus } from '@/core/params/general_status';
 import { ServiceEntity } from '@/features/services/domain/entities/service_entity';
 import { OrderResultEntity } from '@/features/works/domain/entities/order_result_entity';
 import type { OrderRepository } from '@/features/works/domain/repositories/order_repository';
@@ -10,6 +10,7 @@ import { GetFee } from '@/features/works/domain/usecases/get_fee';
 import { SetResult } from '@/features/works/domain/usecases/set_result';
 import { ResultBloc } from './result_bloc';
 import { GetFactorEvent, GetFeeEvent, SetExtra, SetResultEvent, SetWages } from './result_event';
+import { successData, errorMessage } from '@/test/status';
 
 type Pending<T> = { id: number; answer: (r: Either<Failure, T>) => void };
 
@@ -51,7 +52,6 @@ function make() {
   return { repo, bloc, send, emissions: () => emissions };
 }
 
-const data = <T>(status: GeneralStatus) => (status as SuccessStatus<T>).data;
 
 describe('ResultBloc', () => {
   it('starts with the fee loading, nothing submitted or loaded, both amounts 0', () => {
@@ -80,12 +80,12 @@ describe('ResultBloc', () => {
     await send(new GetFeeEvent(3001));
     repo.fee[0].answer(failed('برای این سفارش امکان ثبت صورتحساب وجود ندارد'));
     await bloc.settle();
-    expect((bloc.state.feeStatus as ErrorStatus).message).toBe('برای این سفارش امکان ثبت صورتحساب وجود ندارد');
+    expect(errorMessage(bloc.state.feeStatus)).toBe('برای این سفارش امکان ثبت صورتحساب وجود ندارد');
 
     await send(new GetFeeEvent(3001));
     repo.fee[1].answer(right(service));
     await bloc.settle();
-    expect(data(bloc.state.feeStatus)).toBe(service);
+    expect(successData(bloc.state.feeStatus)).toBe(service);
     expect(seen).toEqual([
       [LoadingStatus, 1000, 500],
       [ErrorStatus, 1000, 500],
@@ -115,14 +115,14 @@ describe('ResultBloc', () => {
     await send(new SetWages(2000));
     repo.factor[0].answer(failed('برای این سفارش صورتحسابی ثبت نشده است'));
     await bloc.settle();
-    expect(data(bloc.state.feeStatus)).toBe(service);
-    expect((bloc.state.factorStatus as ErrorStatus).message).toBe('برای این سفارش صورتحسابی ثبت نشده است');
+    expect(successData(bloc.state.feeStatus)).toBe(service);
+    expect(errorMessage(bloc.state.factorStatus)).toBe('برای این سفارش صورتحسابی ثبت نشده است');
     expect(bloc.state.wages).toBe(2000);
 
     await send(new GetFactorEvent(3004));
     repo.factor[1].answer(right(invoice));
     await bloc.settle();
-    expect(data(bloc.state.factorStatus)).toBe(invoice);
+    expect(successData(bloc.state.factorStatus)).toBe(invoice);
   });
 
   it('submits the event\'s amounts and description, not the held ones, and reports the outcome', async () => {
@@ -133,7 +133,7 @@ describe('ResultBloc', () => {
     expect(repo.results).toEqual([[3001, 150000, 0, '']]);
     repo.resultAnswers[0].answer(failed('مبلغ دستمزد نمی تواند کمتر از ۱۰۰ تومان باشد'));
     await bloc.settle();
-    expect((bloc.state.submitStatus as ErrorStatus).message).toBe('مبلغ دستمزد نمی تواند کمتر از ۱۰۰ تومان باشد');
+    expect(errorMessage(bloc.state.submitStatus)).toBe('مبلغ دستمزد نمی تواند کمتر از ۱۰۰ تومان باشد');
 
     await send(new SetResultEvent(3001, 150000, 20000, 'تعویض رله'));
     repo.resultAnswers[1].answer(right(undefined));

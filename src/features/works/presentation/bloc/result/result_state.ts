@@ -1,16 +1,16 @@
 import { ValueObject } from '@/core/bloc/equality';
 import { InitialStatus, LoadingStatus, type GeneralStatus } from '@/core/params/general_status';
+import type { ServiceEntity } from '@/features/services/domain/entities/service_entity';
+import type { OrderResultEntity } from '@/features/works/domain/entities/order_result_entity';
 
 export class ResultState extends ValueObject {
   constructor(
     readonly wages = 0,
     readonly extra = 0,
-    /** On success it holds the order's `ServiceEntity` (invoice kind and fee percentage). */
-    readonly feeStatus: GeneralStatus = new LoadingStatus(),
-    /** On success it holds nothing. */
-    readonly submitStatus: GeneralStatus = new InitialStatus(),
-    /** On success it holds the `OrderResultEntity`. */
-    readonly factorStatus: GeneralStatus = new InitialStatus(),
+    /** The order's service: invoice kind and fee percentage. */
+    readonly feeStatus: GeneralStatus<ServiceEntity> = new LoadingStatus(),
+    readonly submitStatus: GeneralStatus<void> = new InitialStatus(),
+    readonly factorStatus: GeneralStatus<OrderResultEntity> = new InitialStatus(),
   ) {
     super();
   }
@@ -28,9 +28,9 @@ export class ResultState extends ValueObject {
   }: {
     newWages?: number | null;
     newExtra?: number | null;
-    newFeeStatus?: GeneralStatus | null;
-    newSubmitStatus?: GeneralStatus | null;
-    newFactorStatus?: GeneralStatus | null;
+    newFeeStatus?: GeneralStatus<ServiceEntity> | null;
+    newSubmitStatus?: GeneralStatus<void> | null;
+    newFactorStatus?: GeneralStatus<OrderResultEntity> | null;
   }): ResultState {
     return new ResultState(
       newWages ?? this.wages,

@@ -17,7 +17,6 @@ import {
 } from '@/core/widgets';
 import { appNavigator, useRouteParams } from '@/config/routes/navigation';
 import type { ServiceEntity } from '@/features/services/domain/entities/service_entity';
-import type { OrderResultEntity } from '@/features/works/domain/entities/order_result_entity';
 import { OrdersBloc } from '@/features/works/presentation/bloc/orders/orders_bloc';
 import { LoadOrders } from '@/features/works/presentation/bloc/orders/orders_event';
 import { ResultBloc } from '@/features/works/presentation/bloc/result/result_bloc';
@@ -173,7 +172,7 @@ function FormPage({ id, correction, service, form }: { id: number; correction: b
     (s) => {
       if (s.feeStatus instanceof ErrorStatus) ToastUtils.error(s.feeStatus.message);
       else if (s.feeStatus instanceof SuccessStatus) {
-        form.setShare(Helpers.formatNumber(shareOf(s.wages, (s.feeStatus.data as ServiceEntity).feePercent)));
+        form.setShare(Helpers.formatNumber(shareOf(s.wages, s.feeStatus.data.feePercent)));
       }
     },
   );
@@ -297,7 +296,7 @@ export function CompleteOrderScreen({ id, edit }: { id: number; edit: number }) 
     (s) => s.factorStatus,
     (status) => {
       if (!(status instanceof SuccessStatus)) return;
-      const invoice = status.data as OrderResultEntity;
+      const invoice = status.data;
       wages.setText(decimalText(invoice.wages));
       extra.setText(decimalText(invoice.extra));
       setDescription(orEmpty(invoice.description));
@@ -329,7 +328,7 @@ export function CompleteOrderScreen({ id, edit }: { id: number; edit: number }) 
     );
   }
   if (feeStatus instanceof SuccessStatus) {
-    return <FormPage id={id} correction={correction} service={feeStatus.data as ServiceEntity} form={form} />;
+    return <FormPage id={id} correction={correction} service={feeStatus.data} form={form} />;
   }
   return (
     <FullPage>

@@ -81,7 +81,7 @@ export default function FactorScreen() {
   if (status instanceof ErrorStatus) {
     body = <ErrorWithCallbackWidget message={status.message} onRetry={getFactor} />;
   } else if (status instanceof SuccessStatus) {
-    body = <FactorBody factor={status.data as OrderResultEntity} />;
+    body = <FactorBody factor={status.data} />;
   } else {
     body = <DotLoadingWidget />;
   }

@@ -7,7 +7,8 @@ export class DownloadState {
     readonly percent: number = 0,
     /** The document is in the download folder. */
     readonly downloaded: boolean = false,
-    readonly status: GeneralStatus = new InitialStatus(),
+    /** On success it holds the saved file's path. */
+    readonly status: GeneralStatus<string> = new InitialStatus(),
   ) {}
 
   copyWith({
@@ -17,7 +18,7 @@ export class DownloadState {
   }: {
     newDownloaded?: boolean;
     newPercent?: number;
-    newUploadingStatus?: GeneralStatus;
+    newUploadingStatus?: GeneralStatus<string>;
   }): DownloadState {
     return new DownloadState(newPercent ?? this.percent, newDownloaded ?? this.downloaded, newUploadingStatus ?? this.status);
   }

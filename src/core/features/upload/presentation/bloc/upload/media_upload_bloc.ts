@@ -8,7 +8,7 @@ import { MediaUploadState } from './media_upload_state';
 export class MediaUploadBloc extends Bloc<MediaUploadEvent, MediaUploadState> {
   constructor(
     private readonly upload: Upload,
-    initialStatus: GeneralStatus,
+    initialStatus: GeneralStatus<string>,
   ) {
     super(new MediaUploadState(0, initialStatus));
     this.on(UploadEvent, (e, emit) => this._handleUploadMedia(e, emit));

@@ -5,7 +5,8 @@ export class MediaUploadState extends ValueObject {
   constructor(
     /** Progress as a fraction from 0 to 1. */
     readonly percent: number,
-    readonly status: GeneralStatus,
+    /** On success it holds the uploaded file's address. */
+    readonly status: GeneralStatus<string>,
   ) {
     super();
   }
@@ -14,7 +15,7 @@ export class MediaUploadState extends ValueObject {
     return [this.percent, this.status];
   }
 
-  copyWith({ newPercent, newUploadingStatus }: { newPercent?: number; newUploadingStatus?: GeneralStatus }): MediaUploadState {
+  copyWith({ newPercent, newUploadingStatus }: { newPercent?: number; newUploadingStatus?: GeneralStatus<string> }): MediaUploadState {
     return new MediaUploadState(newPercent ?? this.percent, newUploadingStatus ?? this.status);
   }
 }
