@@ -82,9 +82,9 @@ describe('NotificationBloc', () => {
     expect([bloc.state.isLoadingMore, bloc.state.page, bloc.state.totalPage]).toEqual([false, 1, 3]);
   });
 
-  it('a later page with no list held gives the answer alone', async () => {
+  it('a later page with no list held to append to is dropped, and the flag is cleared', async () => {
     const { bloc, load } = make();
     await load(2, page([5, 6], 2));
-    expect(ids(bloc.state)).toEqual([5, 6]);
+    expect([bloc.state.notificationStatus.constructor, bloc.state.isLoadingMore, bloc.state.page]).toEqual([LoadingStatus, false, 1]);
   });
 });

@@ -90,9 +90,11 @@ async function openInbox(prepare: (repo: ScriptedNotifications) => void = () => 
 const inbox = () => document.querySelector<HTMLElement>('.ion-page[data-route="notifications"]')!;
 const rows = () => [...inbox().querySelectorAll<HTMLElement>('[data-testid="notification-item"]')];
 const spinnerRow = () => inbox().querySelector('[data-testid="notifications-more"]');
+/** Rows held by the list; only those near the view are built. */
+const held = () => Number(inbox().querySelector<HTMLElement>('[role="list"]')?.dataset.count ?? 0);
 
 async function scrollToEnd(): Promise<void> {
-  const list = inbox().querySelector<HTMLElement>('[data-testid="notifications-list"]')!;
+  const list = await inbox().querySelector<HTMLIonContentElement>('[data-testid="notifications-list"]')!.getScrollElement();
   await act(async () => {
     list.scrollTop = list.scrollHeight;
     list.dispatchEvent(new Event('scroll'));
@@ -117,15 +119,20 @@ describe('NotificationsScreen', () => {
     expect(repo.asked).toEqual([1, 2]);
     expect(spinnerRow()).not.toBeNull();
     await act(async () => release());
-    await waitUntil(() => rows().length === 20);
+    await waitUntil(() => held() === 20);
+    expect(held()).toBe(20);
 
     repo.gate = Promise.resolve();
     await scrollToEnd();
-    await waitUntil(() => rows().length === 23);
+    await waitUntil(() => held() === 23);
+    expect(held()).toBe(23);
     expect(spinnerRow()).toBeNull();
     await scrollToEnd();
     expect(repo.asked).toEqual([1, 2, 3]);
-    expect(rows().map((r) => Number(r.dataset.id))).toEqual(Array.from({ length: 23 }, (_, i) => 100 + i));
+    // At the end the last rows are built, in order, and nothing past them.
+    const shown = rows().map((r) => Number(r.dataset.id));
+    expect(shown).toEqual(Array.from({ length: shown.length }, (_, i) => 123 - shown.length + i));
+    expect(shown.length).toBeLessThan(23);
     await page.screenshot({ path: '__screenshots__/notifications/end.png' });
   });
 

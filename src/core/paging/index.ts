@@ -1,0 +1,13 @@
+// The paging kit's controller side: one rule for every paged list.
+export {
+  Pager,
+  PageTickets,
+  type ListStatusFamily,
+  type ListView,
+  type PageAnswer,
+  type PagedChanges,
+  type PagedFields,
+  type PagerOptions,
+  type StateHost,
+} from './pager';
+export { generalListStatus } from './general_list_status';

@@ -1,0 +1,65 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { canScroll, ScrollHostContext } from './scroll_host';
+import './paged_list.css';
+
+export interface PagedScrollProps {
+  children: ReactNode;
+  /** Pull-to-refresh; the lists' own loading views show the progress. */
+  onRefresh?: () => void;
+  /** 'whenTall': pulling works only once the content is taller than the view. */
+  pullable?: 'always' | 'whenTall';
+  className?: string;
+  bodyClassName?: string;
+  testId?: string;
+}
+
+/**
+ * The scroll view of a page with paged lists in it: the lists window their
+ * items against it and watch it for the end.
+ */
+export function PagedScroll({ children, onRefresh, pullable = 'always', className, bodyClassName, testId }: PagedScrollProps) {
+  const content = useRef<HTMLIonContentElement>(null);
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  const [body, setBody] = useState<HTMLDivElement | null>(null);
+  const [tall, setTall] = useState(pullable === 'always');
+
+  useEffect(() => {
+    let cancelled = false;
+    void content.current?.getScrollElement().then((el) => {
+      if (!cancelled) setElement(el);
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (pullable === 'always' || !element || !body) return;
+    const measure = () => setTall(canScroll(element));
+    const observer = new ResizeObserver(measure);
+    observer.observe(body);
+    observer.observe(element);
+    measure();
+    return () => observer.disconnect();
+  }, [pullable, element, body]);
+
+  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
+    onRefresh?.();
+    event.detail.complete();
+  };
+
+  const host = useMemo(() => ({ element, body }), [element, body]);
+  return (
+    <IonContent ref={content} className={className} data-testid={testId}>
+      {onRefresh && (
+        <IonRefresher slot="fixed" disabled={!tall} onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
+      <div ref={setBody} className={bodyClassName}>
+        <ScrollHostContext.Provider value={host}>{children}</ScrollHostContext.Provider>
+      </div>
+    </IonContent>
+  );
+}
