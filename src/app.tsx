@@ -20,6 +20,7 @@ import { SubscriptionBloc } from './features/profile/presentation/bloc/subscript
 import { WalletBloc } from './features/wallet/presentation/bloc/wallet/wallet_bloc';
 import { TransactionBloc } from './features/wallet/presentation/bloc/transaction/transaction_bloc';
 import { CheckoutBloc } from './features/wallet/presentation/bloc/checkout/checkout_bloc';
+import { PostBloc } from './features/post/presentation/bloc/post/post_bloc';
 
 // The app-wide controllers, in the root's order; each is made from the
 // registry the first time a screen asks for it.
@@ -45,6 +46,7 @@ export const appBlocs: BlocEntry[] = [
   blocEntry(WalletBloc, () => locator.get(WalletBloc)),
   blocEntry(TransactionBloc, () => locator.get(TransactionBloc)),
   blocEntry(CheckoutBloc, () => locator.get(CheckoutBloc)),
+  blocEntry(PostBloc, () => locator.get(PostBloc)),
 ];
 
 export function MyApp() {

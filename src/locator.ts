@@ -64,6 +64,7 @@ import { MediaUploadRepository } from './core/features/upload/domain/repositorie
 import { Download, FileExist, Upload } from './core/features/upload/domain/usecases/media_usecases';
 import { registerProfile } from './features/profile/profile_registry';
 import { registerWallet } from './features/wallet/wallet_registry';
+import { registerPost } from './features/post/post_registry';
 
 /** The app's single service registry. */
 export const locator = new Locator();
@@ -167,4 +168,5 @@ export function setupLocator(): void {
   _setupBloc();
   registerProfile(locator);
   registerWallet(locator);
+  registerPost(locator);
 }
