@@ -29,9 +29,9 @@ class HeldRepository extends PostRepository {
   getPosts(page: number) {
     return new Promise<Either<Failure, PostPage<PostEntity>>>((answer) => this.pages.push({ page, answer }));
   }
-  createPost = async () => right<Failure, void>(undefined);
+  createPost = async (): Promise<Either<Failure, void>> => right(undefined);
   deletePost = async () => this.deleted;
-  getPostCategories = async () => right<Failure, { id: number; name: string }[]>([]);
+  getPostCategories = async (): Promise<Either<Failure, { id: number; name: string }[]>> => right([]);
   getExplore = () => Promise.reject(new Error('unused'));
   getPostComments = () => Promise.reject(new Error('unused'));
   addPostComment = () => Promise.reject(new Error('unused'));
@@ -57,8 +57,8 @@ function setup() {
   return { repo, bloc, states, answer };
 }
 
-const ids = (s: PostState) => (s.postsList instanceof SuccessStatus ? (s.postsList.data as PostEntity[]).map((p) => p.id) : s.postsList.constructor.name);
-const pageOf = (from: number, count: number, last: number | null) => right<Failure, PostPage<PostEntity>>({ data: Array.from({ length: count }, (_, i) => post(from + i)), last_page: last });
+const ids = (s: PostState) => (s.postsList instanceof SuccessStatus ? s.postsList.data.map((p) => p.id) : s.postsList.constructor.name);
+const pageOf = (from: number, count: number, last: number | null): Either<Failure, PostPage<PostEntity>> => right({ data: Array.from({ length: count }, (_, i) => post(from + i)), last_page: last });
 
 describe('PostBloc', () => {
   it('page 1 shows loading, then later pages append; a failed page 3 replaces the list, page stays 2', async () => {

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
-import { ErrorStatus, LoadingStatus, SuccessStatus, type GeneralStatus } from '@/core/params/general_status';
+import { ErrorStatus, LoadingStatus, SuccessStatus } from '@/core/params/general_status';
 import { generalListStatus, Pager } from '@/core/paging';
 import { CreatePostParams } from '@/features/post/domain/entities/create_post_params';
 import type { PostEntity } from '@/features/post/domain/entities/post_entity';
@@ -20,11 +20,11 @@ import {
   UploadPostsEvent,
   type PostEvent,
 } from './post_event';
-import { PostState } from './post_state';
+import { PostState, type PostsStatus } from './post_state';
 
 /** The own posts' paging fields in `PostState`. */
 export const ownPostsPager = () =>
-  new Pager<PostState, GeneralStatus, PostEntity>(
+  new Pager<PostState, PostsStatus, PostEntity>(
     {
       status: (s) => s.postsList,
       page: (s) => s.page,
@@ -78,7 +78,7 @@ export class PostBloc extends Bloc<PostEvent, PostState> {
           emit(this.state.copyWith({ newDeletePost: new SuccessStatus(undefined) }));
           return;
         }
-        const list = [...(held.data as readonly PostEntity[])];
+        const list = [...held.data];
         const i = list.findIndex((p) => p.id === e.id);
         if (i >= 0) list.splice(i, 1);
         emit(this.state.copyWith({ newDeletePost: new SuccessStatus(undefined), newPostsList: new SuccessStatus(list) }));

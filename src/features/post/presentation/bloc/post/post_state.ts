@@ -1,27 +1,32 @@
 import { ValueObject } from '@/core/bloc/equality';
 import { InitialStatus, LoadingStatus, type GeneralStatus } from '@/core/params/general_status';
+import type { PostCategory } from '@/features/post/domain/entities/post_category';
+import type { PostEntity } from '@/features/post/domain/entities/post_entity';
+
+export type PostsStatus = GeneralStatus<readonly PostEntity[]>;
+export type PostCategoriesStatus = GeneralStatus<readonly PostCategory[]>;
 
 export interface PostStateFields {
   /** Success holds the own posts in display order. */
-  postsList: GeneralStatus;
-  postDetail: GeneralStatus;
-  uploadPost: GeneralStatus;
-  editPost: GeneralStatus;
-  deletePost: GeneralStatus;
+  postsList: PostsStatus;
+  postDetail: GeneralStatus<PostEntity>;
+  uploadPost: GeneralStatus<void>;
+  editPost: GeneralStatus<void>;
+  deletePost: GeneralStatus<void>;
   /** Success holds the post categories. */
-  categoriesStatus: GeneralStatus;
+  categoriesStatus: PostCategoriesStatus;
   totalPage: number;
   page: number;
   isLoadingMore: boolean;
 }
 
 export class PostState extends ValueObject implements PostStateFields {
-  readonly postsList: GeneralStatus;
-  readonly postDetail: GeneralStatus;
-  readonly uploadPost: GeneralStatus;
-  readonly editPost: GeneralStatus;
-  readonly deletePost: GeneralStatus;
-  readonly categoriesStatus: GeneralStatus;
+  readonly postsList: PostsStatus;
+  readonly postDetail: GeneralStatus<PostEntity>;
+  readonly uploadPost: GeneralStatus<void>;
+  readonly editPost: GeneralStatus<void>;
+  readonly deletePost: GeneralStatus<void>;
+  readonly categoriesStatus: PostCategoriesStatus;
   readonly totalPage: number;
   readonly page: number;
   readonly isLoadingMore: boolean;
@@ -45,12 +50,12 @@ export class PostState extends ValueObject implements PostStateFields {
   }
 
   copyWith(c: {
-    newPostsList?: GeneralStatus | null;
-    newPostDetail?: GeneralStatus | null;
-    newUploadPost?: GeneralStatus | null;
-    newEditPost?: GeneralStatus | null;
-    newDeletePost?: GeneralStatus | null;
-    newCategoriesStatus?: GeneralStatus | null;
+    newPostsList?: PostsStatus | null;
+    newPostDetail?: GeneralStatus<PostEntity> | null;
+    newUploadPost?: GeneralStatus<void> | null;
+    newEditPost?: GeneralStatus<void> | null;
+    newDeletePost?: GeneralStatus<void> | null;
+    newCategoriesStatus?: PostCategoriesStatus | null;
     newTotalPage?: number | null;
     newPage?: number | null;
     newIsLoadingMore?: boolean | null;
