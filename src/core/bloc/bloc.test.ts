@@ -107,6 +107,82 @@ describe('Bloc', () => {
     expect(bloc.state.count).toBe(1);
   });
 
+  describe('latest only', () => {
+    class Ask extends CounterEvent {
+      constructor(
+        readonly label: string,
+        readonly answer: Promise<void>,
+        readonly list = 'a',
+      ) {
+        super();
+      }
+    }
+    class AskBloc extends CounterBloc {
+      constructor(key?: (e: Ask) => unknown) {
+        super();
+        this.on(
+          Ask,
+          async (e, emit) => {
+            emit(this.state.copyWith({ newStatus: new LoadingStatus() }));
+            await e.answer;
+            emit(this.state.copyWith({ newItems: [...this.state.items, e.label] }));
+          },
+          { latestOnly: key ?? true },
+        );
+      }
+    }
+    const pending = () => {
+      let answer!: () => void;
+      const promise = new Promise<void>((r) => (answer = r));
+      return { promise, answer };
+    };
+
+    it('an older answer landing after a newer one started is dropped, in either order', async () => {
+      for (const order of [
+        [0, 1],
+        [1, 0],
+      ]) {
+        const bloc = new AskBloc();
+        const asks = [pending(), pending()];
+        bloc.add(new Ask('old', asks[0].promise));
+        bloc.add(new Ask('new', asks[1].promise));
+        for (const i of order) {
+          asks[i].answer();
+          await new Promise((r) => setTimeout(r, 0));
+        }
+        await bloc.settle();
+        expect(bloc.state.items).toEqual(['new']);
+      }
+    });
+
+    it('an older run still emits until the newer one starts', async () => {
+      const bloc = new AskBloc();
+      const first = pending();
+      bloc.add(new Ask('old', first.promise));
+      first.answer();
+      await bloc.settle();
+      bloc.add(new Ask('new', Promise.resolve()));
+      await bloc.settle();
+      expect(bloc.state.items).toEqual(['old', 'new']);
+    });
+
+    it('with a key, only a newer event of the same key supersedes; other classes never do', async () => {
+      const bloc = new AskBloc((e) => e.list);
+      const [a1, b1, a2] = [pending(), pending(), pending()];
+      bloc.add(new Ask('a1', a1.promise, 'a'));
+      bloc.add(new Ask('b1', b1.promise, 'b'));
+      bloc.add(new Ask('a2', a2.promise, 'a'));
+      bloc.add(new Bump());
+      a2.answer();
+      await Promise.resolve();
+      b1.answer();
+      a1.answer();
+      await bloc.settle();
+      expect(bloc.state.items).toEqual(['a2', 'b1']);
+      expect(bloc.state.count).toBe(1);
+    });
+  });
+
   it('an event without a handler is a programming error', () => {
     class Unknown extends CounterEvent {}
     expect(() => new CounterBloc().add(new Unknown())).toThrow(/no handler/);

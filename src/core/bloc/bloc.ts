@@ -7,14 +7,31 @@ export type Emitter<S> = (state: S) => void;
 export type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
 export type Listener<S> = (state: S, previous: S) => void;
 
+export interface HandlerOptions<E> {
+  /**
+   * Only the newest event's answer counts: once a newer event of the same
+   * class has started (and, with a key function, of the same key), what an
+   * older run emits is dropped. The older run itself still finishes.
+   */
+  latestOnly?: boolean | ((event: E) => unknown);
+}
+
+interface Registration<E, S> {
+  handler: Handler<E, S>;
+  latestOnly?: boolean | ((event: E) => unknown);
+  /** Per key, the number of the newest run; only that run may emit. */
+  newest: Map<unknown, number>;
+}
+
 /**
  * Event-driven controller. Handlers are registered per event class and run
  * concurrently: a handler that awaits never holds back the next event.
- * `emit` drops a state equal to the current one.
+ * `emit` drops a state equal to the current one. A handler registered with
+ * `latestOnly` emits only while no newer event of its class (and key) has started.
  */
 export abstract class Bloc<E extends object, S> {
   private _state: S;
-  private readonly handlers = new Map<Ctor<E>, Handler<E, S>>();
+  private readonly handlers = new Map<Ctor<E>, Registration<E, S>>();
   private readonly listeners = new Set<Listener<S>>();
   private readonly running = new Set<Promise<void>>();
   private closed = false;
@@ -27,24 +44,28 @@ export abstract class Bloc<E extends object, S> {
     return this._state;
   }
 
-  protected on<T extends E>(eventClass: Ctor<T>, handler: Handler<T, S>): void {
+  protected on<T extends E>(eventClass: Ctor<T>, handler: Handler<T, S>, options: HandlerOptions<T> = {}): void {
     if (this.handlers.has(eventClass as Ctor<E>)) {
       throw new Error(`${this.constructor.name}: a handler for ${eventClass.name} is already registered`);
     }
-    this.handlers.set(eventClass as Ctor<E>, handler as Handler<E, S>);
+    this.handlers.set(eventClass as Ctor<E>, {
+      handler: handler as Handler<E, S>,
+      latestOnly: options.latestOnly as Registration<E, S>['latestOnly'],
+      newest: new Map(),
+    });
   }
 
   /** Runs the handler registered for the event's class (or its nearest base). */
   add(event: E): void {
     if (this.closed) return;
-    const handler = this.findHandler(event);
-    if (!handler) {
+    const registration = this.findHandler(event);
+    if (!registration) {
       throw new Error(`${this.constructor.name}: no handler for ${event.constructor.name}`);
     }
-    const emit: Emitter<S> = (state) => this.emit(state);
+    const emit = this.emitterFor(registration, event);
     let task: Promise<void>;
     try {
-      task = Promise.resolve(handler(event, emit));
+      task = Promise.resolve(registration.handler(event, emit));
     } catch (error) {
       task = Promise.reject(error);
     }
@@ -60,6 +81,17 @@ export abstract class Bloc<E extends object, S> {
     while (this.running.size > 0) {
       await Promise.all([...this.running]);
     }
+  }
+
+  private emitterFor(registration: Registration<E, S>, event: E): Emitter<S> {
+    const { latestOnly, newest } = registration;
+    if (!latestOnly) return (state) => this.emit(state);
+    const key = typeof latestOnly === 'function' ? latestOnly(event) : undefined;
+    const run = (newest.get(key) ?? 0) + 1;
+    newest.set(key, run);
+    return (state) => {
+      if (newest.get(key) === run) this.emit(state);
+    };
   }
 
   protected emit(state: S): void {
@@ -81,11 +113,11 @@ export abstract class Bloc<E extends object, S> {
     this.listeners.clear();
   }
 
-  private findHandler(event: E): Handler<E, S> | undefined {
+  private findHandler(event: E): Registration<E, S> | undefined {
     let proto = Object.getPrototypeOf(event) as { constructor: Ctor<E> } | null;
     while (proto && proto !== Object.prototype) {
-      const handler = this.handlers.get(proto.constructor);
-      if (handler) return handler;
+      const registration = this.handlers.get(proto.constructor);
+      if (registration) return registration;
       proto = Object.getPrototypeOf(proto) as { constructor: Ctor<E> } | null;
     }
     return undefined;
