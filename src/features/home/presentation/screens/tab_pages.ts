@@ -6,6 +6,6 @@ export const tabPages: ReadonlyArray<ComponentType | null> = [
   lazy(() => import('@/features/works/presentation/screens/free_orders_list')), // suggested free orders
   lazy(() => import('@/features/works/presentation/screens/works_screen')), // orders
   null, // portfolio posts
-  null, // wallet
+  lazy(() => import('@/features/wallet/presentation/screens/wallet_screen')), // wallet
   lazy(() => import('@/features/profile/presentation/screens/profile_screen')), // profile
 ];
