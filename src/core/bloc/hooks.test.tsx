@@ -1,8 +1,18 @@
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 import { StrictMode, act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Bloc } from './bloc';
-import { blocEntry, MultiBlocProvider, useBloc, useBlocListener, useBlocSelector, useOnCreate } from './hooks';
+import {
+  blocEntry,
+  MultiBlocProvider,
+  PageBlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocSelector,
+  useOnCreate,
+  usePageBloc,
+} from './hooks';
 import { ErrorStatus, type GeneralStatus, InitialStatus } from '@/core/params/general_status';
 import { ValueObject } from './equality';
 
@@ -28,6 +38,11 @@ class Label extends E {
 
 class TestBloc extends Bloc<E, S> {
   loads = 0;
+  isClosed = false;
+  override close() {
+    this.isClosed = true;
+    super.close();
+  }
   constructor() {
     super(new S(new InitialStatus(), ''));
     this.on(Load, () => {
@@ -105,5 +120,64 @@ describe('controller hooks', () => {
     });
     expect(container.textContent).toBe('نو');
     expect(heard).toHaveLength(2);
+  });
+
+  describe('controllers of one page', () => {
+    const nextTask = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
+
+    it('the page makes its controller once, keeps it over the double mount, closes it when it goes', async () => {
+      const made: TestBloc[] = [];
+      function Page() {
+        const bloc = usePageBloc(() => {
+          const b = new TestBloc();
+          made.push(b);
+          return b;
+        });
+        useOnCreate(() => bloc.add(new Label('صفحه')));
+        return <span>{useBlocSelector(bloc, (s) => s.label)}</span>;
+      }
+      render(<Page />);
+      await nextTask();
+      const kept = made.filter((b) => b.state.label === 'صفحه');
+      expect(kept).toHaveLength(1);
+      expect(kept[0].isClosed).toBe(false);
+      expect(container.textContent).toBe('صفحه');
+      act(() => root!.unmount());
+      root = null;
+      await nextTask();
+      expect(made.every((b) => b.isClosed || b.state.label === '')).toBe(true);
+      expect(kept[0].isClosed).toBe(true);
+    });
+
+    it('a page provider serves its own types below it, the app-wide ones from outside, and closes only its own', async () => {
+      class PageOnly extends TestBloc {}
+      const app = new TestBloc();
+      let page: PageOnly | null = null;
+      function Row() {
+        const mine = useBloc(PageOnly);
+        const shared = useBloc(TestBloc);
+        page = mine;
+        return <span>{mine === shared ? 'same' : 'apart'}</span>;
+      }
+      function Host({ open }: { open: boolean }) {
+        return (
+          <MultiBlocProvider entries={[blocEntry(TestBloc, () => app)]}>
+            {open && (
+              <PageBlocProvider entries={[blocEntry(PageOnly, () => new PageOnly())]}>
+                <Row />
+                <Row />
+              </PageBlocProvider>
+            )}
+          </MultiBlocProvider>
+        );
+      }
+      render(<Host open />);
+      expect(container.textContent).toBe('apartapart');
+      const opened = page!;
+      act(() => root!.render(<StrictMode><Host open={false} /></StrictMode>));
+      await nextTask();
+      expect(opened.isClosed).toBe(true);
+      expect(app.isClosed).toBe(false);
+    });
   });
 });

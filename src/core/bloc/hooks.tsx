@@ -1,8 +1,9 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { Bloc, Ctor } from './bloc';
 
-// App-wide controllers are provided lazily: an entry makes its controller the
-// first time a screen asks for it, then hands out that same object.
+// Controllers are provided lazily: an entry makes its controller the first
+// time a screen asks for it, then hands out that same object. App-wide ones
+// live as long as the app; a page's own ones are closed with the page.
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a provider holds controllers of every event and state type
 type AnyBloc = Bloc<any, any>;
@@ -20,7 +21,11 @@ class BlocScope {
   private readonly made = new Map<Ctor<AnyBloc>, AnyBloc>();
   private readonly entries = new Map<Ctor<AnyBloc>, BlocEntry>();
 
-  constructor(entries: readonly BlocEntry[]) {
+  /** A page's scope falls back to the app's for the types it does not provide. */
+  constructor(
+    entries: readonly BlocEntry[],
+    private readonly parent: BlocScope | null = null,
+  ) {
     for (const entry of entries) this.entries.set(entry.type, entry);
   }
 
@@ -28,20 +33,76 @@ class BlocScope {
     let bloc = this.made.get(type);
     if (!bloc) {
       const entry = this.entries.get(type);
-      if (!entry) throw new Error(`No provider for ${type.name}`);
+      if (!entry) {
+        if (this.parent) return this.parent.get(type);
+        throw new Error(`No provider for ${type.name}`);
+      }
       bloc = entry.create();
       this.made.set(type, bloc);
     }
     return bloc as B;
   }
+
+  close(): void {
+    for (const bloc of this.made.values()) bloc.close();
+  }
 }
 
 const BlocScopeContext = createContext<BlocScope | null>(null);
 
+/** App-wide controllers: made on first ask, never closed. */
 export function MultiBlocProvider({ entries, children }: { entries: readonly BlocEntry[]; children: ReactNode }) {
   const scope = useRef<BlocScope | null>(null);
   scope.current ??= new BlocScope(entries);
   return <BlocScopeContext.Provider value={scope.current}>{children}</BlocScopeContext.Provider>;
+}
+
+/**
+ * Makes a value once for the component's life and disposes of it when the
+ * component goes. React's development double-mount runs the cleanup and the
+ * effect again at once; the disposal waits a task so that remount keeps it.
+ */
+export function useOwned<T>(make: () => T, dispose: (value: T) => void): T {
+  const owned = useRef<{ value: T } | null>(null);
+  owned.current ??= { value: make() };
+  const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const disposeRef = useRef(dispose);
+  disposeRef.current = dispose;
+  useEffect(() => {
+    clearTimeout(closing.current);
+    const { value } = owned.current!;
+    return () => {
+      closing.current = setTimeout(() => disposeRef.current(value), 0);
+    };
+  }, []);
+  return owned.current.value;
+}
+
+/**
+ * A controller of one page (or one item): made once for the component,
+ * closed when it unmounts. For controllers the subtree asks for by type, use
+ * `PageBlocProvider`; app-wide ones stay in `MultiBlocProvider`.
+ */
+export function usePageBloc<B extends AnyBloc>(make: () => B): B {
+  return useOwned(make, (bloc) => bloc.close());
+}
+
+/** Controllers of a page's items (one per row), made once and closed together when the page unmounts. */
+export function usePageBlocs<B extends AnyBloc>(make: () => readonly B[]): readonly B[] {
+  return useOwned(make, (blocs) => blocs.forEach((bloc) => bloc.close()));
+}
+
+/**
+ * Controllers of one page, found by `useBloc` anywhere below it and closed
+ * when the page unmounts; any other type is still looked up outside.
+ */
+export function PageBlocProvider({ entries, children }: { entries: readonly BlocEntry[]; children: ReactNode }) {
+  const parent = useContext(BlocScopeContext);
+  const scope = useOwned(
+    () => new BlocScope(entries, parent),
+    (made) => made.close(),
+  );
+  return <BlocScopeContext.Provider value={scope}>{children}</BlocScopeContext.Provider>;
 }
 
 /** The provided controller of the given type (made on first ask). */

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { usePageBlocs } from '@/core/bloc/hooks';
 import { DownloadDocWidget } from '@/core/features/upload/presentation/widgets/download_doc_widget';
 import { DownloadBloc } from '@/core/features/upload/presentation/bloc/download/download_bloc';
 import { Download, FileExist } from '@/core/features/upload/domain/usecases/media_usecases';
@@ -12,7 +12,7 @@ import './order_media.css';
 export default function OrderDocScreen() {
   const answers = useRouteExtra<QuestionAnswer[]>() ?? [];
   // Made once per opening, so a row's download state is found again from the download folder.
-  const [blocs] = useState(() => answers.map(() => new DownloadBloc(locator.get(Download), locator.get(FileExist))));
+  const blocs = usePageBlocs(() => answers.map(() => new DownloadBloc(locator.get(Download), locator.get(FileExist))));
 
   return (
     <>
