@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
 
@@ -67,4 +68,48 @@ export async function signIn(page: Page, mobile = '09121234567'): Promise<void> 
   await route(page, 'validate-code');
   await page.fill('[data-testid="pin-input"]', '12345');
   await route(page, 'home');
+}
+
+/** The Android back key as the shell reports it: Ionic asks every handler and runs the strongest. */
+export async function androidBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const handlers: { priority: number; run: (next: () => void) => void }[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: { register: (priority: number, run: (next: () => void) => void) => handlers.push({ priority, run }) },
+      }),
+    );
+    handlers.sort((a, b) => b.priority - a.priority)[0]?.run(() => undefined);
+  });
+}
+
+/**
+ * On the home shell with nothing above it, the back key pops nothing and takes
+ * no step through the history (on Android the app closes instead), and the
+ * browser's back leaves the app: neither reaches the pages that led here.
+ */
+export async function backLeavesTheApp(page: Page): Promise<void> {
+  const moves = await page.evaluate(() => {
+    const asked: number[] = [];
+    const { go, back } = window.history;
+    window.history.go = (delta?: number) => void asked.push(delta ?? 0);
+    window.history.back = () => void asked.push(-1);
+    try {
+      const handlers: { priority: number; run: (next: () => void) => void }[] = [];
+      document.dispatchEvent(
+        new CustomEvent('ionBackButton', {
+          detail: { register: (priority: number, run: (next: () => void) => void) => handlers.push({ priority, run }) },
+        }),
+      );
+      handlers.sort((a, b) => b.priority - a.priority)[0]?.run(() => undefined);
+    } finally {
+      Object.assign(window.history, { go, back });
+    }
+    return asked;
+  });
+  expect(moves).toEqual([]);
+  expect(new URL(page.url()).pathname).toBe('/');
+  expect(await page.locator('[data-route]').count()).toBe(1);
+  await page.goBack();
+  expect(page.url()).toBe('about:blank');
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, control, newPhone, shot } from './browser';
+import { androidBack, appUrl, backLeavesTheApp, control, newPhone, shot } from './browser';
 
 beforeEach(async () => {
   await control('reset');
@@ -20,19 +20,6 @@ const top = (name: string) => `[data-route="${name}"]:not(.ion-page-hidden)`;
 const route = (page: Page, name: string) => page.waitForSelector(top(name), { timeout: 15_000 });
 const inRegister = (selector: string) => `${top('Register')} ${selector}`;
 const inPicker = (selector: string) => `${top('select-services')} ${selector}`;
-
-/** The Android back key as the shell reports it: Ionic asks every handler and runs the strongest. */
-async function androidBack(page: Page) {
-  await page.evaluate(() => {
-    const handlers: { priority: number; run: (next: () => void) => void }[] = [];
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: { register: (priority: number, run: (next: () => void) => void) => handlers.push({ priority, run }) },
-      }),
-    );
-    handlers.sort((a, b) => b.priority - a.priority)[0]?.run(() => undefined);
-  });
-}
 
 /** From a cold start to the registration of a number the backend does not know. */
 async function toRegister(page: Page) {
@@ -108,6 +95,9 @@ describe('registration journeys', () => {
     await route(page, 'home');
     await page.waitForTimeout(700);
     expect(await page.locator('[data-route]').count()).toBe(1);
+    await backLeavesTheApp(page);
+    await page.goForward();
+    await route(page, 'home');
 
     const [register] = (await requests()).filter((r) => r.path === '/expert/auth/register');
     expect(register.body).toMatchObject({

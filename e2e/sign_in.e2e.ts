@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, control, newPhone, route, shot, signIn } from './browser';
+import { appUrl, backLeavesTheApp, control, newPhone, route, shot, signIn } from './browser';
 
 beforeEach(async () => {
   await control('reset');
@@ -36,6 +36,7 @@ describe('sign-in journeys', () => {
     await page.click('[data-testid="tab-3"]');
     await page.waitForSelector('[data-testid="home-tab-3"]');
     expect(await page.getAttribute('[data-testid="tab-3"]', 'aria-current')).toBe('page');
+    await backLeavesTheApp(page);
     await context.close();
   });
 

@@ -24,10 +24,10 @@ function RoutePage({ name, Page }: { name: RouteName; Page: ComponentType }) {
 }
 
 /** The page stack with every bound route; lower pages stay mounted while covered. */
-export function AppRoutes({ pages = routePages }: { pages?: RoutePages }) {
+export function AppRoutes({ pages = routePages, browserHistory = false }: { pages?: RoutePages; browserHistory?: boolean }) {
   return (
     <>
-      <NavigatorBinder />
+      <NavigatorBinder browserHistory={browserHistory} />
       <IonRouterOutlet animated>
         {ROUTES.flatMap(({ name, path }) => {
           const Page = pages[name];
@@ -41,7 +41,7 @@ export function AppRoutes({ pages = routePages }: { pages?: RoutePages }) {
 export function AppRouter() {
   return (
     <IonReactRouter>
-      <AppRoutes />
+      <AppRoutes browserHistory />
     </IonReactRouter>
   );
 }
