@@ -55,8 +55,16 @@ const failure = (message = 'خطا در برقراری ارتباط با سرو�
 const tx = (id: number) => new TransactionEntity(id, 'deposit', 1000 * id, null, 'شارژ کیف پول', null, '1403/09/28 10:00');
 const txPage = (ids: number[], last: number | null): Either<Failure, WalletPage<TransactionEntity>> =>
   right({ data: ids.map(tx), last_page: last });
-const listOf = <T>(status: GeneralStatus) => (status as SuccessStatus<T[]>).data;
-const ids = (s: TransactionState) => listOf<TransactionEntity>(s.transactionStatus).map((t) => t.id);
+function dataOf<T>(status: GeneralStatus<T>): T {
+  if (!(status instanceof SuccessStatus)) throw new Error(`expected a success, got ${status.constructor.name}`);
+  return status.data;
+}
+function messageOf(status: GeneralStatus<unknown>): string {
+  if (!(status instanceof ErrorStatus)) throw new Error(`expected an error, got ${status.constructor.name}`);
+  return status.message;
+}
+const listOf = dataOf;
+const ids = (s: TransactionState) => listOf(s.transactionStatus).map((t) => t.id);
 
 function transactions() {
   const repo = new ScriptedRepository();
@@ -181,12 +189,12 @@ describe('WalletBloc', () => {
     await tick();
     repo.last('getBalance').answer(failure('دسترسی ندارید'));
     await bloc.settle();
-    expect((bloc.state.balanceStatus as ErrorStatus).message).toBe('دسترسی ندارید');
+    expect(messageOf(bloc.state.balanceStatus)).toBe('دسترسی ندارید');
     bloc.add(new RefreshBalance(new BalanceEntity(5, 0)));
     const count = emitted.length;
     bloc.add(new RefreshBalance(new BalanceEntity(5, 0)));
     expect(emitted.length).toBe(count + 1);
-    expect((bloc.state.balanceStatus as SuccessStatus<BalanceEntity>).data).toEqual(new BalanceEntity(5, 0));
+    expect(dataOf(bloc.state.balanceStatus)).toEqual(new BalanceEntity(5, 0));
     expect(repo.calls.filter((c) => c.name === 'getBalance')).toHaveLength(1);
   });
 
@@ -201,7 +209,7 @@ describe('WalletBloc', () => {
     await tick();
     monthly.answer(right(income(2)));
     await bloc.settle();
-    expect((bloc.state.staticsStatus as SuccessStatus<IncomeEntity>).data.totalOrders).toBe(3);
+    expect(dataOf(bloc.state.staticsStatus).totalOrders).toBe(3);
     expect(repo.calls.map((c) => c.args)).toEqual([['monthly'], ['all']]);
   });
 
@@ -221,7 +229,7 @@ describe('WalletBloc', () => {
     await tick();
     repo.last('chargeWallet').answer(failure('رسید باید یک تصویر باشد'));
     await bloc.settle();
-    expect((bloc.state.addBalanceStatus as ErrorStatus).message).toBe('رسید باید یک تصویر باشد');
+    expect(messageOf(bloc.state.addBalanceStatus)).toBe('رسید باید یک تصویر باشد');
   });
 
   it('pages the charge history with the same rule and keeps the other fields', async () => {
@@ -237,7 +245,7 @@ describe('WalletBloc', () => {
     await tick();
     repo.last('getChargeWalletHistory').answer(right({ data: [entry(2)], last_page: 2 }));
     await bloc.settle();
-    expect(listOf<ChargeWalletEntity>(bloc.state.historyStatus).map((e) => e.id)).toEqual([1, 2]);
+    expect(listOf(bloc.state.historyStatus).map((e) => e.id)).toEqual([1, 2]);
     expect([bloc.state.page, bloc.state.totalPage, bloc.state.balanceStatus.constructor]).toEqual([2, 2, SuccessStatus]);
   });
 
@@ -260,11 +268,11 @@ describe('CheckoutBloc', () => {
     await tick();
     repo.last('createCheckout').answer(right(new BalanceEntity(900000, 0)));
     await bloc.settle();
-    expect((bloc.state.checkoutStatus as SuccessStatus<BalanceEntity>).data).toEqual(new BalanceEntity(900000, 0));
+    expect(dataOf(bloc.state.checkoutStatus)).toEqual(new BalanceEntity(900000, 0));
     bloc.add(new CreateCheckoutEvent());
     await tick();
     repo.last('createCheckout').answer(failure('موجودی کافی نیست'));
     await bloc.settle();
-    expect((bloc.state.checkoutStatus as ErrorStatus).message).toBe('موجودی کافی نیست');
+    expect(messageOf(bloc.state.checkoutStatus)).toBe('موجودی کافی نیست');
   });
 });

@@ -24,10 +24,12 @@ async function openWallet(repo = new FakeWalletRepository()) {
 const screen = () => routePage('home');
 const text = (sel: string) => screen().querySelector<HTMLElement>(sel)?.textContent ?? '';
 const rows = () => [...screen().querySelectorAll<HTMLElement>('[data-testid="transaction-row"]')];
+/** Rows loaded into the list (only those near the view are built). */
+const count = () => Number(screen().querySelector('[data-testid="transaction-rows"] [role="list"]')?.getAttribute('data-count') ?? 0);
 const moreRow = () => screen().querySelector('[data-testid="transactions-more"]');
 const tab = (label: string) => [...screen().querySelectorAll<HTMLElement>('.wallet-period')].find((t) => t.textContent === label)!;
 async function scrollToEnd() {
-  const content = screen().querySelector<HTMLIonContentElement>('ion-content.wallet-screen')!;
+  const content = screen().querySelector<HTMLIonContentElement>('ion-content[data-testid="wallet-screen"]')!;
   const el = await content.getScrollElement();
   await act(async () => {
     el.scrollTop = el.scrollHeight;
@@ -142,6 +144,7 @@ describe('WalletScreen', () => {
 
     // Pulling to refresh asks for the balance alone, so the error stays.
     const refresher = screen().querySelector('ion-refresher')!;
+    expect(refresher.hasAttribute('disabled') && refresher.getAttribute('disabled') !== 'false').toBe(false);
     let completed = false;
     await act(async () => {
       refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => (completed = true) } }));
@@ -173,18 +176,21 @@ describe('recent transactions', () => {
     expect(moreRow()).toBeNull();
     const release = repo.hold('getTransactions');
     await click(button('مشاهده همه تراکنش ها'));
-    expect(rows()).toHaveLength(10);
+    expect(count()).toBe(10);
+    await scrollToEnd();
     expect(moreRow()).not.toBeNull();
     await page.screenshot({ path: '__screenshots__/wallet/expanded.png' });
     await scrollToEnd();
     await scrollToEnd();
     expect(repo.calls.filter((c) => c[0] === 'getTransactions').map((c) => c[1])).toEqual([1, 2]);
     release();
-    await waitUntil(() => rows().length === 20);
-    const amounts = rows().map((r) => r.children[1].textContent);
-    expect(amounts.slice(9, 11)).toEqual(['54,000', '55,000']);
+    await waitUntil(() => count() === 20);
     await scrollToEnd();
-    await waitUntil(() => rows().length === 25);
+    const amounts = rows().map((r) => r.children[1].textContent);
+    expect(amounts).toContain('55,000');
+    await scrollToEnd();
+    await waitUntil(() => count() === 25);
+    await scrollToEnd();
     expect(moreRow()).toBeNull();
     expect(repo.calls.filter((c) => c[0] === 'getTransactions').map((c) => c[1])).toEqual([1, 2, 3]);
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useBloc, useOnCreate } from '@/core/bloc/hooks';
 import { CustomAppbar } from '@/core/widgets';
+import { PagedScroll } from '@/core/widgets/paged_list';
 import { assetUrl } from '@/core/widgets/assets';
 import { appNavigator } from '@/config/routes/navigation';
 import { WalletBloc } from '@/features/wallet/presentation/bloc/wallet/wallet_bloc';
@@ -28,11 +28,6 @@ export default function WalletScreen() {
     getStatics('weekly');
   });
 
-  // Only the balance is asked for again; the indicator ends at once.
-  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    getBalance();
-    event.detail.complete();
-  };
 
   const action = (
     <button type="button" className="wallet-appbar-action" onClick={() => appNavigator.push('add-balance')}>
@@ -44,16 +39,12 @@ export default function WalletScreen() {
   return (
     <>
       <CustomAppbar title="کیف پول" centerTitle={false} action={action} />
-      <IonContent className="main-wrapper wallet-screen" data-testid="wallet-screen">
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <div className="main-wrapper__body wallet-screen__body">
-          <WalletHeader getBalance={getBalance} />
-          <StaticsBox dateType={dateType} changeDateType={changeDateType} getStatics={getStatics} />
-          <Transactions />
-        </div>
-      </IonContent>
+      {/* Pulling asks for the balance alone; the indicator ends at once. */}
+      <PagedScroll onRefresh={getBalance} className="main-wrapper wallet-screen" bodyClassName="main-wrapper__body wallet-screen__body" testId="wallet-screen">
+        <WalletHeader getBalance={getBalance} />
+        <StaticsBox dateType={dateType} changeDateType={changeDateType} getStatics={getStatics} />
+        <Transactions />
+      </PagedScroll>
     </>
   );
 }

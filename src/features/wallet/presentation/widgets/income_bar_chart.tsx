@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { BarController, BarElement, CategoryScale, Chart, LinearScale, type Plugin } from 'chart.js';
+import { BarController, BarElement, CategoryScale, Chart, LinearScale, type ChartConfiguration, type Plugin } from 'chart.js';
 import type { ChartItemEntity } from '@/features/wallet/domain/entities/chart_item_entity';
 import { axisRange, getTitles, valueLabel } from './chart_titles';
 
@@ -38,18 +38,18 @@ function barGroups(items: readonly ChartItemEntity[]) {
   return items.map((item) => item.y);
 }
 
-function chartConfig(items: readonly ChartItemEntity[], dateType: string) {
+function chartConfig(items: readonly ChartItemEntity[], dateType: string): ChartConfiguration<'bar', number[], string> {
   const { min, max } = axisRange(barGroups(items));
   return {
-    type: 'bar' as const,
+    type: 'bar',
     data: {
       labels: items.map((item) => getTitles(item.x, dateType)),
       datasets: [
         {
           data: barGroups(items),
           barThickness: 8,
-          borderSkipped: false as const,
-          backgroundColor: (context: { chart: Chart }) => {
+          borderSkipped: false,
+          backgroundColor: (context) => {
             const area = context.chart.chartArea;
             if (!area) return DARK_RED;
             const gradient = context.chart.ctx.createLinearGradient(0, area.bottom, 0, area.top);
@@ -65,7 +65,7 @@ function chartConfig(items: readonly ChartItemEntity[], dateType: string) {
       maintainAspectRatio: false,
       // Touch is off: a tap or a drag does nothing.
       events: [],
-      animation: { duration: 150, easing: 'linear' as const },
+      animation: { duration: 150, easing: 'linear' },
       layout: { padding: { top: 20 } },
       plugins: { legend: { display: false }, tooltip: { enabled: false } },
       scales: {
@@ -73,7 +73,7 @@ function chartConfig(items: readonly ChartItemEntity[], dateType: string) {
         x: {
           grid: { display: false },
           border: { display: false },
-          afterFit: (scale: { height: number }) => {
+          afterFit: (scale) => {
             scale.height = 30;
           },
           ticks: { color: DARK_RED, padding: 4, font: { size: 10, family: FONT }, autoSkip: false, maxRotation: 0 },
@@ -100,11 +100,11 @@ export function IncomeBarChart({ items, dateType }: IncomeBarChartProps) {
     if (current) {
       // New data moves the bars to their new heights.
       current.data = config.data;
-      current.options.scales!.y = config.options.scales.y;
+      if (current.options.scales && config.options?.scales) current.options.scales.y = config.options.scales.y;
       current.update();
       return;
     }
-    if (canvas.current) chart.current = new Chart(canvas.current, config as never);
+    if (canvas.current) chart.current = new Chart(canvas.current, config);
   }, [items, dateType]);
 
   useEffect(

@@ -91,7 +91,7 @@ export function StaticsBox({ dateType, changeDateType, getStatics }: StaticsBoxP
   if (status instanceof ErrorStatus) {
     figures = <ErrorWithCallbackWidget height={100} message={status.message} onRetry={() => getStatics(dateType)} />;
   } else if (status instanceof SuccessStatus) {
-    const income = status.data as IncomeEntity;
+    const income = status.data;
     figures = dateType === 'all' ? _buildAllTimeWidget(income) : _buildChartWidget(income, dateType);
   } else {
     figures = <DotLoadingWidget height={100} />;

@@ -3,12 +3,6 @@
 /** Collapsed, the block shows at most this many rows. */
 export const COLLAPSED_ROWS = 6;
 
-/** Rows to build: collapsed, up to six; expanded, every loaded one plus the progress row while more pages exist. */
-export function getCount(length: number, expanded: boolean, hasMore: boolean): number {
-  if (!expanded) return Math.min(length, COLLAPSED_ROWS);
-  return length + (hasMore ? 1 : 0);
-}
-
 /** The date part of "date time": the text before its first blank; empty when absent. */
 export function datePart(createdAt: string | null): string {
   if (createdAt === null) return '';

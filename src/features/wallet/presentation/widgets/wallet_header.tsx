@@ -29,7 +29,7 @@ function BalanceView({ balance }: { balance: BalanceEntity }) {
         ToastUtils.error(status.message);
       } else if (status instanceof SuccessStatus) {
         hideLoadingDialog();
-        wallet.add(new RefreshBalance(status.data as BalanceEntity));
+        wallet.add(new RefreshBalance(status.data));
         transactions.add(new LoadTransactions(1));
         ToastUtils.success('بدهی شما با موفقیت تسویه شد');
       }
@@ -90,6 +90,6 @@ export function WalletHeader({ getBalance }: { getBalance: () => void }) {
   const wallet = useBloc(WalletBloc);
   const status = useBlocSelector(wallet, (s) => s.balanceStatus);
   if (status instanceof ErrorStatus) return <ErrorWithCallbackWidget height={200} message={status.message} onRetry={getBalance} />;
-  if (status instanceof SuccessStatus) return <BalanceView balance={status.data as BalanceEntity} />;
+  if (status instanceof SuccessStatus) return <BalanceView balance={status.data} />;
   return <DotLoadingWidget height={200} />;
 }

@@ -1,10 +1,11 @@
 import { ValueObject } from '@/core/bloc/equality';
 import { InitialStatus, type GeneralStatus } from '@/core/params/general_status';
+import type { BalanceEntity } from '@/features/wallet/domain/entities/balance_entity';
 
 export class CheckoutState extends ValueObject {
   constructor(
-    /** On success it holds the `BalanceEntity` after settlement. */
-    readonly checkoutStatus: GeneralStatus = new InitialStatus(),
+    /** On success, the balance after settlement. */
+    readonly checkoutStatus: GeneralStatus<BalanceEntity> = new InitialStatus(),
   ) {
     super();
   }
@@ -13,7 +14,7 @@ export class CheckoutState extends ValueObject {
     return [this.checkoutStatus];
   }
 
-  copyWith(newCheckoutStatus?: GeneralStatus): CheckoutState {
+  copyWith(newCheckoutStatus?: GeneralStatus<BalanceEntity>): CheckoutState {
     return new CheckoutState(newCheckoutStatus ?? this.checkoutStatus);
   }
 }

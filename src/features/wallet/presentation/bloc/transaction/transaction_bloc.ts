@@ -1,18 +1,23 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { SuccessStatus } from '@/core/params/general_status';
+import { Pager, generalListStatus } from '@/core/paging';
 import type { TransactionEntity } from '@/features/wallet/domain/entities/transaction_entity';
 import type { GetTransactions } from '@/features/wallet/domain/usecases/get_transactions';
-import { PagedLoads } from '@/features/wallet/presentation/bloc/paged_loads';
 import { LoadTransactions, SetSelectedTransaction, type TransactionEvent } from './transaction_event';
-import { TransactionState } from './transaction_state';
+import { TransactionState, type TransactionListStatus } from './transaction_state';
 
 /** The wallet's transactions, a page at a time, and the one chosen for its details; app-wide. */
 export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
-  private readonly pages = new PagedLoads<TransactionEntity, TransactionState>(
-    () => this.state,
-    (s) => s.transactionStatus,
-    (s, f) =>
-      s.copyWith({ newTransactionStatus: f.status, newPage: f.page, newTotalPage: f.totalPage, newIsLoadingMore: f.isLoadingMore }),
+  readonly pager = new Pager<TransactionState, TransactionListStatus, TransactionEntity>(
+    {
+      status: (s) => s.transactionStatus,
+      page: (s) => s.page,
+      totalPage: (s) => s.totalPage,
+      isLoadingMore: (s) => s.isLoadingMore,
+      copy: (s, c) =>
+        s.copyWith({ newTransactionStatus: c.status, newPage: c.page, newTotalPage: c.totalPage, newIsLoadingMore: c.isLoadingMore }),
+    },
+    generalListStatus(),
   );
 
   constructor(private readonly getTransactions: GetTransactions) {
@@ -22,13 +27,13 @@ export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
   }
 
   private _handleLoadTransactions({ page }: LoadTransactions, emit: Emitter<TransactionState>) {
-    return this.pages.load(page, (p) => this.getTransactions.call(p), emit);
+    return this.pager.load(page, this, emit, () => this.getTransactions.call(page));
   }
 
   private _handleSetSelectedTransaction({ id }: SetSelectedTransaction, emit: Emitter<TransactionState>) {
     const status = this.state.transactionStatus;
     if (!(status instanceof SuccessStatus)) return;
-    const found = (status.data as TransactionEntity[]).find((t) => t.id === id);
+    const found = status.data.find((t) => t.id === id);
     if (found) emit(this.state.copyWith({ newSelectedTransaction: found }));
   }
 }

@@ -2,10 +2,12 @@ import { ValueObject } from '@/core/bloc/equality';
 import { LoadingStatus, type GeneralStatus } from '@/core/params/general_status';
 import { TransactionEntity } from '@/features/wallet/domain/entities/transaction_entity';
 
+export type TransactionListStatus = GeneralStatus<readonly TransactionEntity[]>;
+
 export class TransactionState extends ValueObject {
   constructor(
-    /** On success it holds the list of `TransactionEntity` loaded so far. */
-    readonly transactionStatus: GeneralStatus = new LoadingStatus(),
+    /** The transactions loaded so far. */
+    readonly transactionStatus: TransactionListStatus = new LoadingStatus(),
     readonly selectedTransaction: TransactionEntity = TransactionEntity.empty,
     /** The last page loaded. */
     readonly page = 1,
@@ -26,10 +28,10 @@ export class TransactionState extends ValueObject {
     newTotalPage,
     newIsLoadingMore,
   }: {
-    newTransactionStatus?: GeneralStatus;
+    newTransactionStatus?: TransactionListStatus;
     newSelectedTransaction?: TransactionEntity;
     newPage?: number;
-    newTotalPage?: number | null;
+    newTotalPage?: number;
     newIsLoadingMore?: boolean;
   }): TransactionState {
     return new TransactionState(

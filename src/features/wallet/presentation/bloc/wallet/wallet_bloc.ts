@@ -1,12 +1,12 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { ErrorStatus, InitialStatus, LoadingStatus, SuccessStatus } from '@/core/params/general_status';
+import { Pager, generalListStatus } from '@/core/paging';
 import type { ChargeWalletEntity } from '@/features/wallet/domain/entities/charge_wallet_entity';
 import { ChargeWalletParams } from '@/features/wallet/domain/entities/charge_wallet_params';
 import type { ChargeWallet } from '@/features/wallet/domain/usecases/charge_wallet';
 import type { GetBalance } from '@/features/wallet/domain/usecases/get_balance';
 import type { GetChargeWalletHistory } from '@/features/wallet/domain/usecases/get_charge_wallet_history';
 import type { GetStatics } from '@/features/wallet/domain/usecases/get_statics';
-import { PagedLoads } from '@/features/wallet/presentation/bloc/paged_loads';
 import {
   ChargeWalletEvent,
   LoadBalanceEvent,
@@ -17,15 +17,19 @@ import {
   SetSelectedHistory,
   type WalletEvent,
 } from './wallet_event';
-import { WalletState } from './wallet_state';
+import { WalletState, type ChargeHistoryStatus } from './wallet_state';
 
 /** Balance, income figures, the card charge request and the charge history; app-wide, never reset. */
 export class WalletBloc extends Bloc<WalletEvent, WalletState> {
-  private staticsAsked = 0;
-  private readonly history = new PagedLoads<ChargeWalletEntity, WalletState>(
-    () => this.state,
-    (s) => s.historyStatus,
-    (s, f) => s.copyWith({ newHistoryStatus: f.status, newPage: f.page, newTotalPage: f.totalPage, newIsLoadingMore: f.isLoadingMore }),
+  readonly history = new Pager<WalletState, ChargeHistoryStatus, ChargeWalletEntity>(
+    {
+      status: (s) => s.historyStatus,
+      page: (s) => s.page,
+      totalPage: (s) => s.totalPage,
+      isLoadingMore: (s) => s.isLoadingMore,
+      copy: (s, c) => s.copyWith({ newHistoryStatus: c.status, newPage: c.page, newTotalPage: c.totalPage, newIsLoadingMore: c.isLoadingMore }),
+    },
+    generalListStatus(),
   );
 
   constructor(
@@ -36,7 +40,8 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
   ) {
     super(new WalletState());
     this.on(LoadBalanceEvent, (_e, emit) => this._handleLoadBalance(emit));
-    this.on(LoadStatics, (e, emit) => this._handleLoadStatics(e, emit));
+    // The figures follow the period asked for last.
+    this.on(LoadStatics, (e, emit) => this._handleLoadStatics(e, emit), { latestOnly: true });
     this.on(RefreshBalance, (e, emit) => this._handleRefreshBalance(e, emit));
     this.on(ChargeWalletEvent, (e, emit) => this._handleChargeWallet(e, emit));
     this.on(ResetChargeWalletEvent, (_e, emit) => this._handleResetChargeWallet(emit));
@@ -54,11 +59,8 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
   }
 
   private async _handleLoadStatics({ dateType }: LoadStatics, emit: Emitter<WalletState>) {
-    const mine = ++this.staticsAsked;
     emit(this.state.copyWith({ newStaticsStatus: new LoadingStatus() }));
     const result = await this.getStatics.call(dateType);
-    // The figures follow the period asked for last.
-    if (mine !== this.staticsAsked) return;
     result.fold(
       (failure) => emit(this.state.copyWith({ newStaticsStatus: new ErrorStatus(failure.message) })),
       (income) => emit(this.state.copyWith({ newStaticsStatus: new SuccessStatus(income) })),
@@ -83,7 +85,7 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
   }
 
   private _handleLoadChargeWalletHistory({ page }: LoadChargeWalletHistory, emit: Emitter<WalletState>) {
-    return this.history.load(page, (p) => this.getChargeWalletHistory.call(p), emit);
+    return this.history.load(page, this, emit, () => this.getChargeWalletHistory.call(page));
   }
 
   private _handleSetSelectedHistory({ history }: SetSelectedHistory, emit: Emitter<WalletState>) {

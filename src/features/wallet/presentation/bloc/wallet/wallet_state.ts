@@ -1,17 +1,19 @@
 import { ValueObject } from '@/core/bloc/equality';
 import { InitialStatus, LoadingStatus, type GeneralStatus } from '@/core/params/general_status';
+import type { BalanceEntity } from '@/features/wallet/domain/entities/balance_entity';
 import { ChargeWalletEntity } from '@/features/wallet/domain/entities/charge_wallet_entity';
+import type { IncomeEntity } from '@/features/wallet/domain/entities/income_entity';
+
+export type ChargeHistoryStatus = GeneralStatus<readonly ChargeWalletEntity[]>;
 
 export class WalletState extends ValueObject {
   constructor(
-    /** On success it holds the `BalanceEntity`. */
-    readonly balanceStatus: GeneralStatus = new LoadingStatus(),
+    readonly balanceStatus: GeneralStatus<BalanceEntity> = new LoadingStatus(),
     /** The card-to-card charge request; success holds nothing. */
-    readonly addBalanceStatus: GeneralStatus = new InitialStatus(),
-    /** On success it holds the `IncomeEntity`. */
-    readonly staticsStatus: GeneralStatus = new LoadingStatus(),
-    /** On success it holds the list of `ChargeWalletEntity` loaded so far. */
-    readonly historyStatus: GeneralStatus = new LoadingStatus(),
+    readonly addBalanceStatus: GeneralStatus<void> = new InitialStatus(),
+    readonly staticsStatus: GeneralStatus<IncomeEntity> = new LoadingStatus(),
+    /** The charge requests loaded so far. */
+    readonly historyStatus: ChargeHistoryStatus = new LoadingStatus(),
     /** The last charge-history page loaded. */
     readonly page = 1,
     readonly totalPage = 1,
@@ -44,12 +46,12 @@ export class WalletState extends ValueObject {
     newIsLoadingMore,
     newSelectedHistory,
   }: {
-    newBalanceStatus?: GeneralStatus;
-    newAddBalanceStatus?: GeneralStatus;
-    newStaticsStatus?: GeneralStatus;
-    newHistoryStatus?: GeneralStatus;
+    newBalanceStatus?: GeneralStatus<BalanceEntity>;
+    newAddBalanceStatus?: GeneralStatus<void>;
+    newStaticsStatus?: GeneralStatus<IncomeEntity>;
+    newHistoryStatus?: ChargeHistoryStatus;
     newPage?: number;
-    newTotalPage?: number | null;
+    newTotalPage?: number;
     newIsLoadingMore?: boolean;
     newSelectedHistory?: ChargeWalletEntity;
   }): WalletState {
