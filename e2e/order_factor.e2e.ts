@@ -58,8 +58,38 @@ describe('invoice view and order files', () => {
     await page.waitForSelector(`${on('order-docs')} .download-doc`);
     const names = await page.locator(`${on('order-docs')} .download-doc__name`).allTextContents();
     expect(names.length).toBeGreaterThan(0);
-    expect(names.every((n) => n.endsWith('.pdf'))).toBe(true);
+    expect(names).toEqual(['warranty.pdf', 'parts-receipt.pdf', 'site-notes.html']);
     await shot(page, 'order-docs');
+    await context.close();
+  });
+
+  it("a customer's page among the documents is saved but never opened, and says so", async () => {
+    const { context, page } = await newPhone();
+    const opened: string[] = [];
+    context.on('page', (p) => opened.push(p.url()));
+    await openOrders(page);
+    await page.click('[data-testid="works-tab-1"]');
+    await page.waitForSelector('[data-testid="active-cards"]');
+    await page.waitForTimeout(800);
+    await page.locator('[data-testid="order-3001"] >> text=جزئیات').click();
+    await route(page, 'order-details');
+    await page.waitForSelector(`${on('order-details')} [data-testid="order-details-body"]`, { timeout: 10_000 });
+    await page.locator(`${on('order-details')} .order-summary__files`).last().click();
+    await route(page, 'order-docs');
+    const row = page.locator(`${on('order-docs')} .download-doc`, { hasText: 'site-notes.html' });
+
+    // The browser's own download keeps it.
+    const download = page.waitForEvent('download');
+    await row.locator('[aria-label="دانلود فایل"]').click();
+    expect((await download).suggestedFilename()).toBe('site-notes.html');
+    await row.locator('[aria-label="باز کردن فایل"]').click();
+    await page.waitForSelector('text=فایل در پوشه دانلود ذخیره شد؛ این نوع فایل از داخل برنامه باز نمی شود');
+    await page.waitForTimeout(500);
+
+    expect(opened).toEqual([]);
+    await route(page, 'order-docs');
+    expect(await page.title()).not.toBe('ran');
+    expect(await page.evaluate(() => localStorage.getItem('document-script-ran'))).toBeNull();
     await context.close();
   });
 });

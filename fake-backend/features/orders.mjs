@@ -75,7 +75,8 @@ function questions(k, { media = false, docs = false } = {}) {
       short_title: 'مدارک',
       title: 'کارت ضمانت یا فاکتور خرید',
       type: 8,
-      answers: [{ value: MEDIA('warranty.pdf') }, { value: MEDIA('parts-receipt.pdf') }],
+      // A page among them, which the app saves but never opens.
+      answers: [{ value: MEDIA('warranty.pdf') }, { value: MEDIA('parts-receipt.pdf') }, { value: MEDIA('site-notes.html') }],
     });
   }
   return rows;

@@ -21,8 +21,9 @@ export async function looksLikeHeif(file: Blob): Promise<boolean> {
 export const browserJpegEncoder: JpegEncoder = async (file, quality) => {
   let source = file;
   if (await looksLikeHeif(file)) {
-    // The WebView cannot decode HEIC itself; decode it losslessly first.
-    const { heicTo } = await import('heic-to');
+    // The WebView cannot decode HEIC itself; decode it losslessly first. The
+    // decoder's CSP build makes no code from text, so the page needs no eval.
+    const { heicTo } = await import('heic-to/csp');
     const png = await heicTo({ blob: file, type: 'image/png' });
     source = new File([png], file.name, { type: 'image/png' });
   } else if (!file.type.startsWith('image/')) {

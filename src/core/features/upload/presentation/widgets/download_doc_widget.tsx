@@ -12,6 +12,8 @@ import { ProgressRing } from './progress_ring';
 import './media_widgets.css';
 
 export const DOWNLOAD_ERROR_MESSAGE = 'خطا در دانلود فایل';
+/** A file of a kind the app does not open stays in the download folder. */
+export const NOT_OPENED_MESSAGE = 'فایل در پوشه دانلود ذخیره شد؛ این نوع فایل از داخل برنامه باز نمی شود';
 
 export interface DownloadDocWidgetProps {
   url: string;
@@ -42,8 +44,9 @@ export function DownloadDocWidget({ url, controller }: DownloadDocWidgetProps) {
   const download = async () => {
     if (await requestPermission()) controller.add(new DownloadDoc(url, fileName));
   };
-  const open = () => {
-    if (state.status instanceof SuccessStatus) void openDownloadedFile(state.status.data);
+  const open = async () => {
+    if (!(state.status instanceof SuccessStatus)) return;
+    if (!(await openDownloadedFile(state.status.data))) ToastUtils.warning(NOT_OPENED_MESSAGE);
   };
 
   return (
@@ -55,7 +58,7 @@ export function DownloadDocWidget({ url, controller }: DownloadDocWidgetProps) {
           </div>
         )}
         {state.downloaded ? (
-          <button type="button" className="download-doc__action" aria-label="باز کردن فایل" onClick={open}>
+          <button type="button" className="download-doc__action" aria-label="باز کردن فایل" onClick={() => void open()}>
             <IonIcon icon={copyOutline} />
           </button>
         ) : (

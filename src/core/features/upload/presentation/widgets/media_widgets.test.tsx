@@ -160,8 +160,10 @@ class RecordingStorage implements DownloadStorage {
   async makeFolder() {}
   async remove() {}
   async write() {}
-  async open(path: string) {
+  types: string[] = [];
+  async open(path: string, type: string) {
     this.opened.push(path);
+    this.types.push(type);
   }
 }
 
@@ -191,11 +193,11 @@ async function tapAction() {
 
 const URL_PDF = 'https://x.ir/files/report.pdf';
 
-async function mountRow(repo: DrivenRepository) {
+async function mountRow(repo: DrivenRepository, url = URL_PDF) {
   const bloc = new DownloadBloc(new Download(repo), new FileExist(repo));
   app = mount(
     <div style={{ padding: 16 }} dir="rtl">
-      <DownloadDocWidget url={URL_PDF} controller={bloc} />
+      <DownloadDocWidget url={url} controller={bloc} />
     </div>,
   );
   // The look-up in the folder answers right after the first show.
@@ -216,8 +218,25 @@ describe('DownloadDocWidget', () => {
     await tapAction();
     await waitUntil(() => storage.opened.length === 1);
     expect(storage.opened).toEqual(['/storage/emulated/0/Download/Dornalt/report.pdf']);
+    expect(storage.types).toEqual(['application/pdf']);
     expect(asked).toEqual([]);
     expect(repo.downloads).toEqual([]);
+  });
+
+  it.each(['invoice.html', 'logo.svg'])('a downloaded %s stays in the folder and is not opened; a toast says so', async (name) => {
+    permissions('granted');
+    const toasts = recordToasts();
+    const storage = new RecordingStorage();
+    setDownloadStorage(storage);
+    const repo = new DrivenRepository();
+    await mountRow(repo, `https://x.ir/files/${name}`);
+    await tapAction();
+    await waitUntil(() => repo.downloads.length === 1);
+    await repo.answer(right(`/storage/emulated/0/Download/Dornalt/${name}`));
+    await tapAction();
+    await waitUntil(() => toasts.length === 1);
+    expect([...toasts]).toEqual(['warning: فایل در پوشه دانلود ذخیره شد؛ این نوع فایل از داخل برنامه باز نمی شود']);
+    expect(storage.opened).toEqual([]);
   });
 
   it('downloads after the permission, with the ring spinning outside 0.04–0.96, then offers to open', async () => {

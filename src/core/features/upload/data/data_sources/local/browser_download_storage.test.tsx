@@ -23,11 +23,14 @@ describe('downloads in a browser', () => {
     expect(await (await fetch(clicked[0].href)).text()).toBe('%PDF-1.4 test');
     expect(await provider.fileExist('report.pdf')).toBe(path);
 
+    // A storage that never saved the file has nothing to hand over.
     await new BrowserDownloadStorage().open(path!);
-    expect(opened).not.toHaveBeenCalled();
+    expect(clicked).toHaveLength(1);
     const storage = new BrowserDownloadStorage();
     await new DownloadApiProvider(storage).saveFile(source, 'report.pdf', () => {});
+    // Opening is the browser's download again, never a tab at the app's origin.
     await storage.open('/browser/Download/Dornalt/report.pdf');
-    expect(opened).toHaveBeenCalledWith(expect.stringMatching(/^blob:/), '_blank');
+    expect(clicked.slice(1).map((c) => c.download)).toEqual(['report.pdf', 'report.pdf']);
+    expect(opened).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Helpers } from '@/core/utils/helpers';
+import { viewerTypeOf } from '@/core/features/upload/data/viewer_type';
 
 /** The file operations the document download needs, by absolute path. */
 export interface DownloadStorage {
@@ -12,8 +13,8 @@ export interface DownloadStorage {
   makeFolder(path: string): Promise<void>;
   remove(path: string): Promise<void>;
   write(path: string, bytes: Blob): Promise<void>;
-  /** Hands the file to the system to show; its result is not awaited by anyone. */
-  open(path: string): Promise<void>;
+  /** Hands the file, of the given type, to the system's viewer; never to the app's own web view. */
+  open(path: string, type: string): Promise<void>;
 }
 
 const FILE_SCHEME = /^file:\/\//;
@@ -75,11 +76,24 @@ export class AndroidDownloadStorage implements DownloadStorage {
     await Filesystem.writeFile({ path, data: await blobToBase64(bytes) });
   }
 
-  async open(path: string): Promise<void> {
-    // No native file opener is bundled: the web view is handed the file's
-    // local address and shows what it can.
-    window.open(Capacitor.convertFileSrc(path), '_blank');
+  async open(path: string, type: string): Promise<void> {
+    // The opener makes a content URI through its file provider, whose paths
+    // cover the download folder only, and starts the system's viewer.
+    const { FileOpener } = await import('@capacitor-community/file-opener');
+    await FileOpener.open({ filePath: path, contentType: type, openWithDefault: true });
   }
+}
+
+/** The browser's own download of an address under a file name. */
+function browserDownload(url: string, name: string): void {
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = name;
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  document.body.append(link);
+  link.click();
+  link.remove();
 }
 
 /**
@@ -119,18 +133,17 @@ export class BrowserDownloadStorage implements DownloadStorage {
   async write(path: string, bytes: Blob): Promise<void> {
     const url = URL.createObjectURL(bytes);
     this.saved.set(path, url);
-    const link = document.createElement('a');
-    link.href = url;
-    link.download = path.slice(path.lastIndexOf('/') + 1);
-    link.style.display = 'none';
-    document.body.append(link);
-    link.click();
-    link.remove();
+    browserDownload(url, nameOf(path));
   }
 
+  /**
+   * Hands the file to the browser's download again, never to a tab: a blob
+   * address shares the app's origin, so a page shown from it could read the
+   * stored sign-in.
+   */
   async open(path: string): Promise<void> {
     const url = this.saved.get(path);
-    if (url) window.open(url, '_blank');
+    if (url) browserDownload(url, nameOf(path));
   }
 }
 
@@ -146,11 +159,20 @@ export function setDownloadStorage(storage: DownloadStorage): void {
   current = storage;
 }
 
-/** Opens a downloaded file; any failure is only logged. */
-export async function openDownloadedFile(path: string): Promise<void> {
+const nameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+
+/**
+ * Opens a downloaded file with the system's viewer when it is of a kind the
+ * app knows; false when it is only kept in the download folder. A failure of
+ * the viewer itself is only logged.
+ */
+export async function openDownloadedFile(path: string): Promise<boolean> {
+  const type = viewerTypeOf(nameOf(path));
+  if (type === null) return false;
   try {
-    await downloadStorage().open(path);
+    await downloadStorage().open(path, type);
   } catch (error) {
-    console.warn('opening the file failed', error);
+    console.warn('opening the file failed', error instanceof Error ? error.message : '');
   }
+  return true;
 }
