@@ -53,6 +53,22 @@ const EXPERT_1 = {
   skill_card: DOC,
 };
 
+/** Pending: no portrait, a partly filled résumé and a refused background check. */
+const EXPERT_4 = {
+  avatar: '',
+  state: '1',
+  city: '1',
+  neighbor: 'all',
+  educations: 'لیسانس',
+  bio: '',
+  degree: { id: 11, degree: 'لیسانس', field: 'مکانیک', college: 'دانشگاه صنعتی', start: '1388', end: '1392', attachment: DOC },
+  careers: [{ id: 12, position: 'کارشناس فنی', company: 'تعمیرگاه مرکزی', start: '1392', end: '1398' }],
+  licenses: [{ id: 13, title: 'گواهی مهارت', organization: 'فنی و حرفه ای', date: '1395', attachment: DOC }],
+  achivments: [],
+  verification: { id: 14, status: 'rejected', attachment: DOC },
+  skill_card: DOC,
+};
+
 /** Accepted, no subscription yet, everything filled but the licences (level 5). */
 const EXPERT_5 = {
   ...EXPERT_1,
@@ -94,7 +110,9 @@ export function seed(state) {
   const one = state.experts.get(1);
   if (one) Object.assign(one, structuredClone(EXPERT_1), { services: pick(101, 104) });
   const four = state.experts.get(4);
-  if (four) Object.assign(four, { avatar: '', services: pick(101, 102) });
+  if (four) Object.assign(four, structuredClone(EXPERT_4), { services: pick(101, 102) });
+  // Registered, not yet given a type: contact details are still editable.
+  if (one) state.experts.set(6, { ...structuredClone(four ?? one), id: 6, mobile: '09120000006', first_name: 'نیما', last_name: 'سلیمی', type: '' });
   if (one) state.experts.set(5, { ...structuredClone(one), ...structuredClone(EXPERT_5), services: pick(101, 201) });
   const reviews = seedReviews(state);
   if (one) one.reviews = reviews.slice(0, 3).map((r) => structuredClone(r));

@@ -2,3 +2,4 @@
 export * from './presentation/bloc/auth_bloc';
 export * from './presentation/bloc/auth_event';
 export * from './presentation/bloc/auth_state';
+export { ALL_CATEGORIES, filterCategories, isSelectedIn, toggleService } from './presentation/screens/select_service_screen/service_selection';

@@ -1,0 +1,156 @@
+import { readFileSync } from 'node:fs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { control, newPhone, route, shot, signIn } from './browser';
+
+beforeEach(async () => {
+  await control('reset');
+});
+
+const PICTURE = { name: 'face.png', mimeType: 'image/png', buffer: readFileSync('public/assets/icons/nfc-front.png') };
+
+interface Recorded {
+  path: string;
+  body: Record<string, unknown> | null;
+  files: Record<string, { filename: string }> | null;
+}
+
+async function sent(path: string): Promise<Recorded[]> {
+  const { requests } = (await control('requests')) as { requests: Recorded[] };
+  return requests.filter((r) => r.path === path);
+}
+
+async function openFromMenu(page: Page, mobile: string, row: string, name: string) {
+  await signIn(page, mobile);
+  await page.click('[data-testid="tab-4"]');
+  await page.waitForSelector('[data-testid="profile-screen"]');
+  await page.click(`.profile-menu__row >> text=${row}`);
+  await route(page, name);
+}
+
+/** Picks from the gallery through the source sheet. */
+async function pickFromGallery(page: Page) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.click('text=گالری');
+  await (await chooser).setFiles(PICTURE);
+}
+
+describe('personal details', () => {
+  it('saves new names, education and birth date with the pictures as empty fields, and closes', async () => {
+    const { context, page } = await newPhone();
+    await openFromMenu(page, '09120000004', 'اطلاعات کاربری', 'edit-profile');
+    await page.fill('[data-testid="first-name-input"]', 'ساره');
+    await page.click('[data-testid="education-dropdown"] .edit-dropdown__field');
+    await page.click('.edit-dropdown__option >> text=دکترا');
+    await page.click('[data-testid="birth-date"]');
+    await page.click('text=ثبت کنید');
+    await shot(page, 'edit-profile-filled');
+    await page.click('[data-testid="save-button"]');
+    await page.waitForSelector('text=تغییرات با موفقیت ثبت شد');
+    await route(page, 'home');
+    await expect.poll(() => page.locator('.profile-header__name').innerText()).toBe('ساره کریمی');
+    const [request] = await sent('/expert/profile/update');
+    expect(Object.keys(request.body ?? {})).toHaveLength(12);
+    expect(request.body).toMatchObject({ first_name: 'ساره', education: 'دکترا', avatar: '', certificate: '', national_back: '', national_front: '' });
+    expect(String(request.body?.birth_date)).toMatch(/^\d{4}-\d{1,2}-\d{1,2}$/);
+    await context.close();
+  });
+
+  it('asks for what is missing; a new portrait is cropped and saved at once; a card picture shows with its close mark', async () => {
+    const { context, page } = await newPhone();
+    await openFromMenu(page, '09120000004', 'اطلاعات کاربری', 'edit-profile');
+    await page.fill('[data-testid="last-name-input"]', '');
+    await page.click('[data-testid="save-button"]');
+    await page.waitForSelector('text=لطفا تمامی موارد اجباری را وارد کنید');
+    expect(await page.innerText('[data-testid="last-name-error"]')).toBe('لطفا نام خانوادگی خود را وارد کنید');
+    expect(await sent('/expert/profile/update')).toEqual([]);
+    await page.fill('[data-testid="last-name-input"]', 'کریمی');
+
+    await page.click('[data-testid="avatar"]');
+    await pickFromGallery(page);
+    await page.waitForSelector('[data-testid="avatar-cropper"]');
+    await page.waitForTimeout(300);
+    await shot(page, 'edit-profile-cropper');
+    await page.click('[data-testid="crop-done"]');
+    await page.waitForSelector('text=تغییرات با موفقیت ثبت شد');
+    const [saved] = await sent('/expert/profile/update');
+    expect(saved.files?.avatar?.filename).toMatch(/^\/picked\/\d+\//);
+    // The page stays after a portrait save.
+    expect(await page.locator('[data-route="edit-profile"]:not(.ion-page-hidden)').count()).toBe(1);
+
+    await page.click('[data-testid="national-front-choose"]');
+    await pickFromGallery(page);
+    await page.waitForSelector('[data-testid="national-front-picked"]');
+    expect(await page.locator('[data-testid="national-front-remove"]').count()).toBe(1);
+    await page.locator('[data-field="national-front"]').scrollIntoViewIfNeeded();
+    await shot(page, 'edit-profile-card-picture');
+    await context.close();
+  });
+});
+
+describe('contact details', () => {
+  it('sends the ids, "all" and the trimmed address; another province clears the city', async () => {
+    const { context, page } = await newPhone();
+    await openFromMenu(page, '09120000004', 'اطلاعات تماس', 'edit-phone');
+    await page.waitForSelector('[data-testid="city-dropdown"]');
+    await page.click('[data-testid="state-dropdown"] .edit-dropdown__field');
+    await page.click('.edit-dropdown__option >> text=تهران');
+    await page.click('[data-testid="city-dropdown"] .edit-dropdown__field');
+    await page.click('.edit-dropdown__option >> text=شهریار');
+    await page.click('[data-testid="neighbor-dropdown"] .edit-dropdown__field');
+    await page.click('.edit-dropdown__option >> text=همه');
+    await page.fill('[data-testid="address-input"]', ' خ ولی عصر ');
+    await shot(page, 'edit-phone-filled');
+
+    await page.click('[data-testid="state-dropdown"] .edit-dropdown__field');
+    await page.click('.edit-dropdown__option >> text=اصفهان');
+    expect(await page.innerText('[data-testid="city-dropdown"]')).toContain('شهر خود را انتخاب کنید');
+    expect(await page.getAttribute('[data-testid="save-button"]', 'class')).toContain('edit-save--off');
+    await page.click('[data-testid="save-button"]');
+    expect(await sent('/expert/profile/update-phone')).toEqual([]);
+
+    await page.click('[data-testid="state-dropdown"] .edit-dropdown__field');
+    await page.click('.edit-dropdown__option >> text=تهران');
+    await page.click('[data-testid="city-dropdown"] .edit-dropdown__field');
+    await page.click('.edit-dropdown__option >> text=شهریار');
+    await page.click('[data-testid="save-button"]');
+    await page.waitForSelector('text=تغییرات با موفقیت ثبت شد');
+    const [request] = await sent('/expert/profile/update-phone');
+    expect(request.body).toEqual({ address: 'خ ولی عصر', state: '1', city: '2', neighbor: 'all' });
+    await route(page, 'home');
+    await context.close();
+  });
+});
+
+describe('services offered', () => {
+  it('a pending expert ticks, searches and saves the ids as JSON text', async () => {
+    const { context, page } = await newPhone();
+    await openFromMenu(page, '09120000004', 'تخصص های من', 'change-services');
+    await page.waitForSelector('[data-testid="selected-services"]');
+    expect(await page.locator('[data-testid="selected-services"] .service-tick').count()).toBe(2);
+    await page.click('[data-testid="offered-categories"] [data-service-id="104"]');
+    await page.click('[data-testid="offered-categories"] [data-service-id="105"]');
+    await page.fill('[data-testid="service-search"]', 'یخچال');
+    await expect.poll(() => page.locator('[data-testid="offered-categories"] .offered-category').count()).toBe(1);
+    await page.click('[data-testid="category-chips"] >> text=همه');
+    await shot(page, 'change-services');
+    await page.click('[data-testid="save-button"]');
+    await page.waitForSelector('text=تغییرات با موفقیت ثبت شد');
+    const [request] = await sent('/expert/profile/update-services');
+    expect(request.body).toEqual({ services: '[101,102,104,105]' });
+    await context.close();
+  });
+
+  it('an accepted expert asks for changes instead', async () => {
+    const { context, page } = await newPhone();
+    await openFromMenu(page, '09121234567', 'تخصص های من', 'change-services');
+    await page.waitForSelector('[data-testid="selected-services"]');
+    await page.click('[data-testid="offered-categories"] [data-service-id="105"]');
+    expect(await page.locator('[data-testid="selected-services"] .service-tick').count()).toBe(2);
+    expect(await page.innerText('[data-testid="save-button"]')).toBe('درخواست تغییر');
+    await page.click('[data-testid="save-button"]');
+    await page.waitForSelector('ion-modal.app-dialog >> text=تماس با پشتیبانی');
+    await shot(page, 'change-services-locked');
+    await context.close();
+  });
+});
