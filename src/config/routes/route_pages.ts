@@ -24,4 +24,5 @@ export const routePages: Partial<Record<RouteName, ComponentType>> = {
   'order-docs': lazy(() => import('@/features/works/presentation/screens/order_media_screen/order_doc_screen')),
   'comlpete-order': lazy(() => import('@/features/works/presentation/screens/complete_order_screen/complete_order_screen')),
   'transaction-details': lazy(() => import('@/features/wallet/presentation/screens/transaction_details_screen')),
+  'create-post': lazy(() => import('@/features/post/presentation/screens/create_post_screen')),
 };

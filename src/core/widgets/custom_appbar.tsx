@@ -11,17 +11,19 @@ export interface CustomAppbarProps {
   centerTitle?: boolean;
   /** CSS colour; the app uses #777777 and #181914. */
   titleColor?: string;
+  /** Replaces the back arrow's pop (a page that may refuse to close). */
+  onBack?: () => void;
 }
 
 /** The white app bar; its back arrow shows only when a page lies below. */
-export function CustomAppbar({ title, action, centerTitle = true, titleColor = '#181914' }: CustomAppbarProps) {
+export function CustomAppbar({ title, action, centerTitle = true, titleColor = '#181914', onBack }: CustomAppbarProps) {
   const canPop = appNavigator.canPop();
   return (
     <IonHeader className="custom-appbar ion-no-border">
       <IonToolbar>
         {canPop && (
           <IonButtons slot="start">
-            <IonButton className="custom-appbar__back" aria-label="بازگشت" onClick={() => appNavigator.pop()}>
+            <IonButton className="custom-appbar__back" aria-label="بازگشت" onClick={() => (onBack ? onBack() : appNavigator.pop())}>
               <IonIcon slot="icon-only" icon={chevronBack} flipRtl />
             </IonButton>
           </IonButtons>

@@ -1,8 +1,6 @@
 import type { ProgressCallback } from '@/core/features/upload/data/data_sources/remote/upload_api_provider';
 
-export abstract class PostEvent {
-  protected readonly _event = 'post';
-}
+export abstract class PostEvent {}
 
 export class LoadPostsEvent extends PostEvent {
   constructor(readonly page: number) {
