@@ -104,6 +104,23 @@ describe('sign-in journeys', () => {
     await context.close();
   });
 
+  it('a Persian keyboard: the number and the code typed in Persian digits sign in as Latin ones', async () => {
+    const { context, page } = await newPhone();
+    await page.goto(appUrl('/'));
+    await route(page, 'on-boarding');
+    await page.click('text=شروع');
+    await route(page, 'request-code');
+    await page.locator('[data-testid="mobile-input"]').pressSequentially('۰۹۱۲۱۲۳۴۵۶۷');
+    expect(await page.inputValue('[data-testid="mobile-input"]')).toBe('09121234567');
+    await page.click('[data-testid="request-code"]');
+    await route(page, 'validate-code');
+    await page.fill('[data-testid="pin-input"]', '١٢٣٤٥');
+    await route(page, 'home');
+    const { requests } = (await control('requests')) as { requests: { path: string; body: Record<string, unknown> | null }[] };
+    expect(JSON.stringify(requests.map((r) => r.body))).not.toMatch(/[۰-۹٠-٩]/);
+    await context.close();
+  });
+
   it('restart: a failing status call offers a retry that asks again', async () => {
     const { context, page } = await newPhone();
     await signIn(page, '09121234567');

@@ -25,6 +25,8 @@ describe('ThousandsSeparatorInputFormatter', () => {
     ['erasing that "," erases the last digit too', '1,234,', '1,234', '123|'],
     ['erasing a digit regroups', '12,345', '12,34', '1,234|'],
     ['other characters are kept and counted', '12', '12a4', '1,2a4|'],
+    ['Persian digits count as Latin ones', '۱۲۳', '۱۲۳۴', '1,234|'],
+    ['pasted Arabic-Indic digits too', '', '٢٥٠٠٠٠', '250,000|'],
   ])('%s', (_t, before, after, expected) => {
     expect(show(f.formatEditUpdate(v(before), v(after)))).toBe(expected);
   });
@@ -46,6 +48,8 @@ describe('DecimalFormatter with two decimals', () => {
     ['leading zeros go', '', '007', '7|'],
     ['letters are dropped', '12', '12ب3', '123|'],
     ['1,234.5 is left as typed', '1,234.', '1,234.5', '1,234.5|'],
+    ['Persian digits count as Latin ones', '', '۲۵۰۰۰۰', '250,000|'],
+    ['Arabic-Indic decimals too', '12.', '12.٥', '12.5|'],
   ])('%s', (_t, before, after, expected) => {
     expect(show(f.formatEditUpdate(v(before), v(after)))).toBe(expected);
   });

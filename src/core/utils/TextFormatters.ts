@@ -1,5 +1,8 @@
+import { latinDigits } from './digits';
+
 // Input formatters for amount fields. Each takes the field's value before
-// and after the user's edit and returns the value to show.
+// and after the user's edit and returns the value to show. Persian and
+// Arabic-Indic digits count as Latin ones.
 
 /** A text field's content with its selection (start and end as the input reports them). */
 export interface TextEditingValue {
@@ -10,6 +13,12 @@ export interface TextEditingValue {
 
 export interface TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
+}
+
+/** The same value when it holds only Latin digits (each digit is one character, so the selection stays). */
+function withLatinDigits(value: TextEditingValue): TextEditingValue {
+  const text = latinDigits(value.text);
+  return text === value.text ? value : { ...value, text };
 }
 
 const clamp = (n: number, max: number) => Math.min(Math.max(n, 0), max);
@@ -38,6 +47,7 @@ function groupThousands(chars: string): string {
 export class ThousandsSeparatorInputFormatter implements TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     if (newValue.text === '') return collapsed('', 0);
+    newValue = withLatinDigits(newValue);
     const oldDigits = oldValue.text.replaceAll(',', '');
     let newDigits = newValue.text.replaceAll(',', '');
     // Erasing a "," the user typed at the end erases the digit before it too.
@@ -55,6 +65,7 @@ export class DecimalFormatter implements TextInputFormatter {
   constructor(readonly decimalRange: number) {}
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    newValue = withLatinDigits(newValue);
     const cleaned = newValue.text.replace(/[^0-9.]/g, '');
     if (cleaned.includes('.')) {
       if (cleaned.trim() === '.') return collapsed('0.', 2);

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { IonButton, IonContent } from '@ionic/react';
 import { useBloc, useBlocListener } from '@/core/bloc/hooks';
 import { ErrorStatus } from '@/core/params/general_status';
+import { latinDigits } from '@/core/utils/digits';
 import { Helpers } from '@/core/utils/helpers';
 import { BottomSafe, hideLoadingDialog, showLoaderDialog, ToastUtils } from '@/core/widgets';
 import { assetUrl } from '@/core/widgets/assets';
@@ -58,7 +59,7 @@ export default function RequestCodeScreen() {
               maxLength={11}
               placeholder="لطفا شماره موبایل خود را وارد کنید."
               value={mobile}
-              onChange={(e) => setMobile(e.target.value)}
+              onChange={(e) => setMobile(latinDigits(e.target.value))}
             />
           </label>
           {error && (

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { latinDigits } from '@/core/utils/digits';
 
 export const PIN_LENGTH = 5;
 
@@ -10,7 +11,8 @@ interface PinFieldProps {
 /**
  * Five boxes shown left to right over one real input, so the platform's
  * one-time-code autofill fills it as if typed. It never takes the focus by
- * itself, and submitting from the keyboard does nothing.
+ * itself, and submitting from the keyboard does nothing. A Persian keyboard's
+ * digits count as the Latin ones.
  */
 export function PinField({ value, onChange }: PinFieldProps) {
   const input = useRef<HTMLInputElement>(null);
@@ -37,7 +39,7 @@ export function PinField({ value, onChange }: PinFieldProps) {
         maxLength={PIN_LENGTH}
         value={value}
         aria-label="کد تایید"
-        onChange={(e) => onChange(e.target.value.slice(0, PIN_LENGTH))}
+        onChange={(e) => onChange(latinDigits(e.target.value).slice(0, PIN_LENGTH))}
         onKeyDown={(e) => {
           if (e.key === 'Enter') e.preventDefault();
         }}

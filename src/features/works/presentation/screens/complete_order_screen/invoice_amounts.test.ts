@@ -17,6 +17,11 @@ describe('invoice amounts', () => {
     ['1.2.3', null],
     ['Infinity', null],
     [',', 0],
+    ['۲۵۰۰۰۰', 250000],
+    ['٢٥٠,٠٠٠', 250000],
+    ['۱,۰۰۵.۵', 1006],
+    ['1.5e3', null],
+    ['2E5', null],
   ])('reads %j as %j', (text, amount) => {
     expect(readAmount(text)).toBe(amount);
   });
@@ -43,6 +48,12 @@ describe('invoice amounts', () => {
     // 13 digits make 17 characters grouped: the 13th is refused.
     expect(typed(f, '9999999999999')).toBe('999,999,999,999');
     expect(typed(f, '9999999999999').length).toBeLessThanOrEqual(16);
+  });
+
+  it('takes Persian and Arabic-Indic digits as typed Latin ones', () => {
+    const f = new AmountInputFormatter();
+    expect([typed(f, '۲۵۰۰۰۰'), typed(f, '٢٥٠٠٠٠'), typed(f, '1۰۰5')]).toEqual(['250,000', '250,000', '1,005']);
+    expect(validateAmount(typed(f, '۲۵۰۰۰۰'), WAGES_REQUIRED)).toBeNull();
   });
 
   it('writes invoice amounts with one decimal', () => {

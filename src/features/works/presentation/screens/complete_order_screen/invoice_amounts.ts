@@ -1,3 +1,4 @@
+import { amountOf } from '@/core/utils/digits';
 import { ThousandsSeparatorInputFormatter, type TextEditingValue, type TextInputFormatter } from '@/core/utils/TextFormatters';
 
 /** Amount fields hold at most this many characters, "," included. */
@@ -15,18 +16,14 @@ export class AmountInputFormatter implements TextInputFormatter {
   }
 }
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
 /**
- * An amount text as whole toman: "," removed, empty is 0, a decimal rounded
- * up ("150000.0" is 150000). Null when the text is not a number.
+ * An amount text as whole toman (`amountOf`), empty is 0, a decimal rounded
+ * up ("150000.0" is 150000). Null when the text is not an amount.
  */
 export function readAmount(text: string): number | null {
-  const plain = text.replaceAll(',', '').trim();
-  if (plain === '') return 0;
-  if (!DECIMAL.test(plain)) return null;
-  const value = Number(plain);
-  return Number.isFinite(value) ? Math.ceil(value) : null;
+  if (text.replaceAll(',', '').trim() === '') return 0;
+  const value = amountOf(text);
+  return value === null ? null : Math.ceil(value);
 }
 
 /** The form's check of an amount field: its message, or null when it passes. */
