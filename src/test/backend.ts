@@ -1,4 +1,7 @@
 
+import { MemoryStore } from '@/core/utils/key_value_store';
+import { PREF_TOKEN, PreferenceUtils } from '@/core/utils/preference_utils';
+
 // Talks to the stand-in backend's control paths from logic tests.
 
 export interface Override {
@@ -47,3 +50,26 @@ export const backend = {
     return path ? requests.filter((r) => r.path === path) : requests;
   },
 };
+
+/** The backend knows `token` as expert `expertId`'s, and the app holds it as its bearer token. */
+export async function signInAs(token: string, expertId: number): Promise<void> {
+  await backend.set({ tokens: { [token]: expertId } });
+  PreferenceUtils.setString(PREF_TOKEN, token);
+}
+
+/**
+ * A freshly seeded backend with expert 1 signed in under "t1" (or the given
+ * ones), over fresh in-memory preferences. `alsoKnown` adds tokens the
+ * backend accepts without the app holding them (another expert's, say).
+ */
+export async function signedInBackend({
+  token = 't1',
+  expertId = 1,
+  alsoKnown = {},
+}: { token?: string; expertId?: number; alsoKnown?: Record<string, number> } = {}): Promise<void> {
+  await backend.reset();
+  if (Object.keys(alsoKnown).length > 0) await backend.set({ tokens: alsoKnown });
+  PreferenceUtils.setOpener(async () => new MemoryStore());
+  await PreferenceUtils.init();
+  await signInAs(token, expertId);
+}

@@ -21,17 +21,20 @@ export interface Mounted {
   unmount(): void;
 }
 
-export function mount(node: ReactNode): Mounted {
+/** `around` wraps the whole app, overlays included (controller providers go there). */
+export function mount(node: ReactNode, around: (app: ReactNode) => ReactNode = (app) => app): Mounted {
   const container = document.createElement('div');
   container.style.height = '844px';
   document.body.append(container);
   const root = createRoot(container);
   act(() =>
     root.render(
-      <IonApp>
-        {node}
-        <OverlayHost />
-      </IonApp>,
+      around(
+        <IonApp>
+          {node}
+          <OverlayHost />
+        </IonApp>,
+      ),
     ),
   );
   return {

@@ -2,9 +2,7 @@ import axios from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiFailure, CONNECTION_ERROR_MESSAGE } from '@/core/errors/failure';
 import { BAD_ANSWER_MESSAGE } from '@/core/utils/json_readers';
-import { MemoryStore } from '@/core/utils/key_value_store';
-import { PreferenceUtils } from '@/core/utils/preference_utils';
-import { backend, type Override } from '@/test/backend';
+import { backend, signedInBackend, type Override } from '@/test/backend';
 import { NotificationApiProvider } from '@/features/messages/data/data_sources/remote/notification_api_provider';
 import { NotificationRepositoryImpl } from './notification_repository_impl';
 
@@ -12,11 +10,7 @@ const PATH = '/expert/notifications/get';
 let repo: NotificationRepositoryImpl;
 
 beforeEach(async () => {
-  await backend.reset();
-  await backend.set({ tokens: { t1: 1 } });
-  PreferenceUtils.setOpener(async () => new MemoryStore());
-  await PreferenceUtils.init();
-  PreferenceUtils.setString('jwt-token', 't1');
+  await signedInBackend();
   repo = new NotificationRepositoryImpl(new NotificationApiProvider());
 });
 

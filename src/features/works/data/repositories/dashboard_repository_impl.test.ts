@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiFailure, CONNECTION_ERROR_MESSAGE } from '@/core/errors/failure';
 import { BAD_ANSWER_MESSAGE } from '@/core/utils/json_readers';
-import { MemoryStore } from '@/core/utils/key_value_store';
 import { PreferenceUtils } from '@/core/utils/preference_utils';
-import { backend, type Override } from '@/test/backend';
+import { backend, signedInBackend, type Override } from '@/test/backend';
 import { type DashboardStatics } from '@/features/works/domain/entities/dashboard_statics';
 import { DashboardApiProvider } from '@/features/works/data/data_sources/remote/dashboard_api_provider';
 import { DashboardRepositoryImpl } from './dashboard_repository_impl';
@@ -12,11 +11,7 @@ const PATH = '/expert/dashboard/statics';
 let repo: DashboardRepositoryImpl;
 
 beforeEach(async () => {
-  await backend.reset();
-  await backend.set({ tokens: { t1: 1 } });
-  PreferenceUtils.setOpener(async () => new MemoryStore());
-  await PreferenceUtils.init();
-  PreferenceUtils.setString('jwt-token', 't1');
+  await signedInBackend();
   repo = new DashboardRepositoryImpl(new DashboardApiProvider());
 });
 

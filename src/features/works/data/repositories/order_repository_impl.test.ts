@@ -2,9 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Either } from '@/core/either';
 import { ApiFailure, CONNECTION_ERROR_MESSAGE, type Failure } from '@/core/errors/failure';
 import { BAD_ANSWER_MESSAGE } from '@/core/utils/json_readers';
-import { MemoryStore } from '@/core/utils/key_value_store';
 import { PreferenceUtils } from '@/core/utils/preference_utils';
-import { backend, type Override } from '@/test/backend';
+import { backend, signedInBackend, type Override } from '@/test/backend';
 import type { OrderResultEntity } from '@/features/works/domain/entities/order_result_entity';
 import type { OrdersPage } from '@/features/works/domain/repositories/order_repository';
 import { OrderApiProvider } from '@/features/works/data/data_sources/remote/order_api_provider';
@@ -23,11 +22,7 @@ const P = {
 let repo: OrderRepositoryImpl;
 
 beforeEach(async () => {
-  await backend.reset();
-  await backend.set({ tokens: { t1: 1, t4: 4 } });
-  PreferenceUtils.setOpener(async () => new MemoryStore());
-  await PreferenceUtils.init();
-  PreferenceUtils.setString('jwt-token', 't1');
+  await signedInBackend({ alsoKnown: { t4: 4 } });
   repo = new OrderRepositoryImpl(new OrderApiProvider());
 });
 

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiFailure, CONNECTION_ERROR_MESSAGE } from '@/core/errors/failure';
 import { BAD_ANSWER_MESSAGE } from '@/core/utils/json_readers';
-import { MemoryStore } from '@/core/utils/key_value_store';
 import { PreferenceUtils } from '@/core/utils/preference_utils';
-import { backend, type Override } from '@/test/backend';
+import { backend, signedInBackend, type Override } from '@/test/backend';
 import { ReportApiProvider } from '@/core/features/report/data/data_sources/remote/report_api_provider';
 import { ReportRepositoryImpl } from './report_repository_impl';
 
@@ -13,11 +12,7 @@ const POLICE = '/common/police/create';
 let repo: ReportRepositoryImpl;
 
 beforeEach(async () => {
-  await backend.reset();
-  await backend.set({ tokens: { t1: 1 } });
-  PreferenceUtils.setOpener(async () => new MemoryStore());
-  await PreferenceUtils.init();
-  PreferenceUtils.setString('jwt-token', 't1');
+  await signedInBackend();
   repo = new ReportRepositoryImpl(new ReportApiProvider());
 });
 

@@ -1,13 +1,11 @@
 import { act } from 'react';
 import { page } from 'vitest/browser';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { IonReactMemoryRouter } from '@ionic/react-router';
-import { blocEntry, MultiBlocProvider } from '@/core/bloc/hooks';
 import { left, right, type Either } from '@/core/either';
 import { ApiFailure, type Failure } from '@/core/errors/failure';
-import { click, mount, settle, type Mounted } from '@/core/widgets/testing/harness';
-import { AppRoutes } from '@/config/routes/app_router';
-import { appNavigator } from '@/config/routes/navigation';
+import { click, settle } from '@/core/widgets/testing/harness';
+import { openScreen, type OpenScreen } from '@/test/open_screen';
+import { scriptedRepository } from '@/test/scripted';
 import { OrderResultEntity, type OrderResultFields } from '@/features/works/domain/entities/order_result_entity';
 import type { OrderRepository } from '@/features/works/domain/repositories/order_repository';
 import { GetFactor } from '@/features/works/domain/usecases/get_factor';
@@ -16,17 +14,6 @@ import { SetResult } from '@/features/works/domain/usecases/set_result';
 import { ResultBloc } from '@/features/works/presentation/bloc/result/result_bloc';
 import { makeOrder } from '@/features/works/presentation/screens/order_details_screen/order_fixture';
 import FactorScreen from './factor_screen';
-
-type Answer = (r: Either<Failure, OrderResultEntity>) => void;
-
-class ScriptedInvoices {
-  readonly pending: Answer[] = [];
-  readonly asked: number[] = [];
-  getFactor(id: number) {
-    this.asked.push(id);
-    return new Promise<Either<Failure, OrderResultEntity>>((resolve) => this.pending.push(resolve));
-  }
-}
 
 const invoice = (f: Partial<OrderResultFields> = {}) =>
   new OrderResultEntity({
@@ -47,35 +34,25 @@ beforeAll(async () => {
   await page.viewport(390, 844);
 });
 
-let app: Mounted | null = null;
+let app: OpenScreen | null = null;
 afterEach(() => {
   app?.unmount();
   app = null;
 });
 
 async function openFactor(id = 1234) {
-  const repo = new ScriptedInvoices();
-  const orders = repo as unknown as OrderRepository;
+  const { repo: orders, script } = scriptedRepository<OrderRepository>();
   const bloc = new ResultBloc(new GetFactor(orders), new SetResult(orders), new GetFee(orders));
-  app = mount(
-    <MultiBlocProvider entries={[blocEntry(ResultBloc, () => bloc)]}>
-      <IonReactMemoryRouter initialEntries={['/']}>
-        <AppRoutes pages={{ home: () => <p>خانه</p>, 'order-factor': FactorScreen }} />
-      </IonReactMemoryRouter>
-    </MultiBlocProvider>,
-  );
-  await settle();
-  act(() => appNavigator.push('order-factor', { params: { id: String(id) } }));
-  await settle();
+  app = await openScreen('order-factor', FactorScreen, { params: { id: String(id) }, blocs: [bloc] });
   const answer = async (r: Either<Failure, OrderResultEntity>) => {
-    await act(async () => repo.pending.shift()?.(r));
+    await act(async () => script.getFactor.answer(r));
     await settle();
   };
-  return { repo, bloc, answer };
+  return { asked: () => script.getFactor.calls.map(([orderId]) => orderId), answer };
 }
 
-const view = () => document.querySelector('[data-route="order-factor"]:not(.ion-page-hidden)')!;
-const q = (sel: string) => view().querySelector<HTMLElement>(sel);
+const view = () => app!.view();
+const q = (sel: string) => app!.q(sel);
 const rows = () =>
   [...view().querySelectorAll('.factor__row')].map((r) => [
     r.querySelector('.factor__label')?.textContent ?? '',
@@ -84,15 +61,15 @@ const rows = () =>
 
 describe('FactorScreen', () => {
   it('asks once for the invoice of the path id, loads, fails with a retry, then shows the amounts', async () => {
-    const { repo, answer } = await openFactor(1234);
-    expect(repo.asked).toEqual([1234]);
+    const { asked, answer } = await openFactor(1234);
+    expect(asked()).toEqual([1234]);
     expect(q('[data-testid="dot-loading"]')).not.toBeNull();
     expect(view().querySelector('[role="heading"]')?.textContent).toBe('صورت حساب');
 
     await answer(left(new ApiFailure('برای این سفارش صورتحسابی ثبت نشده است', 404)));
     expect(q('[data-testid="error-view"]')?.textContent).toContain('برای این سفارش صورتحسابی ثبت نشده است');
     await click(q('.error-view__retry'));
-    expect(repo.asked).toEqual([1234, 1234]);
+    expect(asked()).toEqual([1234, 1234]);
     expect(q('[data-testid="dot-loading"]')).not.toBeNull();
 
     await answer(right(invoice()));

@@ -1,20 +1,13 @@
 import { act } from 'react';
-import { createRoot } from 'react-dom/client';
-import { IonApp } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
 import { page } from 'vitest/browser';
 import { afterEach, describe, expect, it } from 'vitest';
-import { blocEntry, MultiBlocProvider } from '@/core/bloc/hooks';
 import { left, right, type Either } from '@/core/either';
 import { ApiFailure, type Failure } from '@/core/errors/failure';
 import { ScriptedReportRepository } from '@/core/features/report/testing/report_harness';
 import { PoliceRequest, ReportItem } from '@/core/features/report/domain/usecases/report_usecases';
 import { ReportBloc } from '@/core/features/report/presentation/bloc/report_bloc';
-import { OverlayHost } from '@/core/widgets/dialogs/overlay_host';
-import { overlays } from '@/core/widgets/dialogs/overlay_store';
-import { hideLoadingDialog, isLoaderDialogOpen } from '@/core/widgets/loaders/loader_dialog';
+import { isLoaderDialogOpen } from '@/core/widgets/loaders/loader_dialog';
 import { click, openDialogs, settle, visibleRoutes } from '@/core/widgets/testing/harness';
-import { AppRoutes } from '@/config/routes/app_router';
 import { appNavigator, useRouteExtra } from '@/config/routes/navigation';
 import type { OrderEntity } from '@/features/works/domain/entities/order_entity';
 import type { QuestionAnswer } from '@/features/works/domain/entities/question_answer';
@@ -24,83 +17,39 @@ import { GetOrderDetails } from '@/features/works/domain/usecases/get_order_deta
 import { GetOrders } from '@/features/works/domain/usecases/get_orders';
 import { SendProposal } from '@/features/works/domain/usecases/send_proposal';
 import { OrdersBloc } from '@/features/works/presentation/bloc/orders/orders_bloc';
+import { openScreen, type OpenScreen } from '@/test/open_screen';
+import { scriptedRepository } from '@/test/scripted';
 import { makeOrder } from './order_fixture';
 import OrderDetailsScreen from './order_details_screen';
-
-type Pending<T> = ((r: Either<Failure, T>) => void)[];
-
-/** Answers only when the test says so. */
-class ScriptedOrders {
-  readonly details: Pending<OrderEntity> = [];
-  readonly detailIds: number[] = [];
-  readonly proposals: unknown[][] = [];
-  private wait<T>(list: Pending<T>) {
-    return new Promise<Either<Failure, T>>((resolve) => list.push(resolve));
-  }
-  getOrderDetails(id: number) {
-    this.detailIds.push(id);
-    return this.wait(this.details);
-  }
-  sendProposal(id: number) {
-    this.proposals.push(['send', id]);
-    return new Promise<Either<Failure, void>>(() => {});
-  }
-  cancelProposal(id: number) {
-    this.proposals.push(['cancel', id]);
-    return new Promise<Either<Failure, void>>(() => {});
-  }
-  getOrders() {
-    return new Promise<never>(() => {});
-  }
-}
 
 function MediaStub() {
   const answers = useRouteExtra<QuestionAnswer[]>();
   return <p data-testid="media-extra">{answers?.map((a) => a.value).join('|')}</p>;
 }
 
-let cleanup: (() => void) | null = null;
+let app: OpenScreen | null = null;
 afterEach(() => {
-  cleanup?.();
-  cleanup = null;
+  app?.unmount();
+  app = null;
 });
 
 async function openDetails(id: number, from: string) {
-  const repo = new ScriptedOrders();
-  const orderRepo = repo as unknown as OrderRepository;
+  const { repo: orderRepo, script } = scriptedRepository<OrderRepository>();
   const bloc = new OrdersBloc(new CancelProposal(orderRepo), new SendProposal(orderRepo), new GetOrderDetails(orderRepo), new GetOrders(orderRepo));
   const reportRepo = new ScriptedReportRepository();
   const report = new ReportBloc(new ReportItem(reportRepo), new PoliceRequest(reportRepo));
-  const container = document.createElement('div');
-  container.style.height = '844px';
-  document.body.append(container);
-  const root = createRoot(container);
-  act(() =>
-    root.render(
-      <MultiBlocProvider entries={[blocEntry(OrdersBloc, () => bloc), blocEntry(ReportBloc, () => report)]}>
-        <IonApp>
-          <IonReactMemoryRouter initialEntries={['/']}>
-            <AppRoutes pages={{ home: () => <p>فهرست</p>, 'order-details': OrderDetailsScreen, 'order-media': MediaStub, 'order-docs': MediaStub }} />
-          </IonReactMemoryRouter>
-          <OverlayHost />
-        </IonApp>
-      </MultiBlocProvider>,
-    ),
-  );
-  await settle();
-  act(() => appNavigator.push('order-details', { params: { id: String(id), from } }));
-  await settle();
-  cleanup = () => {
-    while (isLoaderDialogOpen()) hideLoadingDialog();
-    act(() => overlays.reset());
-    act(() => root.unmount());
-    container.remove();
-  };
+  app = await openScreen('order-details', OrderDetailsScreen, {
+    params: { id: String(id), from },
+    blocs: [bloc, report],
+    pages: { home: () => <p>فهرست</p>, 'order-media': MediaStub, 'order-docs': MediaStub },
+  });
   const answer = async (r: Either<Failure, OrderEntity>) => {
-    await act(async () => repo.details.shift()?.(r));
+    await act(async () => script.getOrderDetails.answer(r));
     await settle();
   };
-  return { repo, bloc, container, answer };
+  const detailIds = () => script.getOrderDetails.calls.map(([orderId]) => orderId);
+  const proposals = () => [script.sendProposal.calls, script.cancelProposal.calls];
+  return { detailIds, proposals, bloc, container: app.container, answer };
 }
 
 const details = () => document.querySelector('[data-route="order-details"]:not(.ion-page-hidden)')!;
@@ -110,8 +59,8 @@ const dialogText = () => document.querySelector('ion-modal.show-modal .app-dialo
 
 describe('OrderDetailsScreen', () => {
   it('loads, shows the error with a retry, then the order with its rows, customer and police button', async () => {
-    const { repo, answer } = await openDetails(77, 'active');
-    expect(repo.detailIds).toEqual([77]);
+    const { detailIds, answer } = await openDetails(77, 'active');
+    expect(detailIds()).toEqual([77]);
     expect(q('[data-testid="error-view"]')).toBeNull();
     expect(q('[data-testid="order-details-body"]')).toBeNull();
     expect(q('[data-testid="order-extra-button"]')).toBeNull();
@@ -120,7 +69,7 @@ describe('OrderDetailsScreen', () => {
     expect(q('[data-testid="error-view"]')?.textContent).toContain('خطا در برقراری ارتباط با سرور');
     expect(q('[data-testid="police-button"]')).toBeNull();
     await click(q('.error-view__retry'));
-    expect(repo.detailIds).toEqual([77, 77]);
+    expect(detailIds()).toEqual([77, 77]);
 
     await answer(right(makeOrder()));
     expect(q('[data-testid="order-id"]')?.textContent).toBe('77');
@@ -155,7 +104,7 @@ describe('OrderDetailsScreen', () => {
   });
 
   it('from "free": a tap before the order loads does nothing; after, the confirmed proposal closes the page under the loader', async () => {
-    const { repo, answer, container } = await openDetails(77, 'free');
+    const { proposals, answer, container } = await openDetails(77, 'free');
     const extra = () => q('[data-testid="order-extra-button"]');
     expect(extra()?.textContent).toBe('اعلام آمادگی');
     expect(extra()!.getBoundingClientRect().width).toBeGreaterThan(q('[data-testid="order-back-button"]')!.getBoundingClientRect().width * 1.8);
@@ -172,13 +121,13 @@ describe('OrderDetailsScreen', () => {
     expect(dialogText()).toContain('از ارسال درخواست اعلام آمادگی مطمئن هستید؟');
     await click(document.querySelector('ion-modal.show-modal [data-testid="confirm-ok"]'));
     await settle();
-    expect(repo.proposals).toEqual([['send', 77]]);
+    expect(proposals()).toEqual([[[77]], []]);
     expect(visibleRoutes(container)).toEqual(['home']);
     expect(isLoaderDialogOpen()).toBe(true);
   });
 
   it('from "pending": withdrawal asks first; "خیر" only closes; "بازگشت" leaves the page', async () => {
-    const { repo, answer } = await openDetails(12, 'pending');
+    const { proposals, answer } = await openDetails(12, 'pending');
     await answer(right(makeOrder({ id: 12, status: 'searching-expert' })));
     const extra = q('[data-testid="order-extra-button"]');
     expect(extra?.textContent).toBe('لغو اعلام آمادگی');
@@ -188,7 +137,7 @@ describe('OrderDetailsScreen', () => {
     await click(document.querySelector('ion-modal.show-modal [data-testid="confirm-cancel"]'));
     await settle();
     expect(openDialogs()).toHaveLength(0);
-    expect(repo.proposals).toEqual([]);
+    expect(proposals()).toEqual([[], []]);
 
     await click(q('[data-testid="order-back-button"]'));
     await settle();
@@ -196,14 +145,14 @@ describe('OrderDetailsScreen', () => {
   });
 
   it('an order left from an earlier visit is not shown or acted on while this one loads', async () => {
-    const { bloc, repo, answer } = await openDetails(5, 'free');
+    const { bloc, detailIds, answer } = await openDetails(5, 'free');
     await answer(right(makeOrder({ id: 5, status: 'searching-expert' })));
     act(() => appNavigator.pop());
     await settle();
     act(() => appNavigator.push('order-details', { params: { id: '6', from: 'free' } }));
     await settle();
     expect(bloc.state.orderDetailsStatus.constructor.name).toBe('OrderLoading');
-    expect(repo.detailIds).toEqual([5, 6]);
+    expect(detailIds()).toEqual([5, 6]);
     await click(q('[data-testid="order-extra-button"]'));
     await settle();
     expect(openDialogs()).toHaveLength(0);
