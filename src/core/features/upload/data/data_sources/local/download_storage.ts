@@ -19,6 +19,11 @@ export interface DownloadStorage {
 
 const FILE_SCHEME = /^file:\/\//;
 
+/** A file URI of an absolute path, each segment encoded. */
+export function fileUri(path: string): string {
+  return `file://${path.split('/').map(encodeURIComponent).join('/')}`;
+}
+
 function blobToBase64(bytes: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
@@ -79,8 +84,10 @@ export class AndroidDownloadStorage implements DownloadStorage {
   async open(path: string, type: string): Promise<void> {
     // The opener makes a content URI through its file provider, whose paths
     // cover the download folder only, and starts the system's viewer.
+    // The plugin parses the path as a URI: a "?", "#" or "%" kept in a
+    // document's name must reach it encoded.
     const { FileOpener } = await import('@capacitor-community/file-opener');
-    await FileOpener.open({ filePath: path, contentType: type, openWithDefault: true });
+    await FileOpener.open({ filePath: fileUri(path), contentType: type, openWithDefault: true });
   }
 }
 
