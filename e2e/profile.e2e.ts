@@ -31,14 +31,15 @@ describe('profile tab', () => {
 
     await page.click('text=مشاهده بیشتر');
     await route(page, 'reviews');
-    await page.waitForSelector('[data-testid="reviews-list"]');
-    expect(await page.locator('[data-route="reviews"] .review-item').count()).toBe(10);
-    for (const expected of [20, 23]) {
+    const rows = '[data-testid="reviews-list"] [role="list"]';
+    await page.waitForSelector(rows);
+    expect(await page.getAttribute(rows, 'data-count')).toBe('10');
+    for (const expected of ['20', '23']) {
       await page.evaluate(async () => {
         const content = document.querySelector('[data-route="reviews"] ion-content') as HTMLIonContentElement;
         await content.scrollToBottom(0);
       });
-      await expect.poll(() => page.locator('[data-route="reviews"] .review-item').count(), { timeout: 5_000 }).toBe(expected);
+      await expect.poll(() => page.getAttribute(rows, 'data-count'), { timeout: 5_000 }).toBe(expected);
     }
     expect(await page.locator('[data-route="reviews"] [data-testid="more-spinner"]').count()).toBe(0);
     await shot(page, 'reviews-page');

@@ -10,7 +10,6 @@ import {
   showLoaderDialog,
 } from '@/core/widgets';
 import { useSubmitResult } from '@/core/widgets/loaders/use_submit_result';
-import type { SubscriptionPack } from '@/features/profile/domain/entities/subscription_pack';
 import { SubscriptionBloc } from '@/features/profile/presentation/bloc/subscription/subscription_bloc';
 import {
   BuySubscriptionPackEvent,
@@ -28,7 +27,7 @@ function Packs({ bloc }: { bloc: SubscriptionBloc }) {
   if (!(status instanceof SuccessStatus)) return <DotLoadingWidget height={200} />;
   return (
     <div className="subscription-packs__list">
-      {(status.data as SubscriptionPack[]).map((pack, i) => (
+      {status.data.map((pack, i) => (
         <SubscriptionPackItemWidget key={`${pack.id}-${i}`} />
       ))}
     </div>
@@ -37,7 +36,7 @@ function Packs({ bloc }: { bloc: SubscriptionBloc }) {
 
 function BuyBar({ bloc }: { bloc: SubscriptionBloc }) {
   const status = useBlocSelector(bloc, (s) => s.packsStatus);
-  const first = status instanceof SuccessStatus ? (status.data as SubscriptionPack[])[0] : undefined;
+  const first = status instanceof SuccessStatus ? status.data[0] : undefined;
   const label = first ? packPriceLabel(first.price) : null;
   const buy = () => {
     if (!first) return;

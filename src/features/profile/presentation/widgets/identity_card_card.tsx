@@ -2,7 +2,6 @@ import { IonButton, IonSpinner } from '@ionic/react';
 import { useBloc, useBlocSelector } from '@/core/bloc/hooks';
 import { SuccessStatus } from '@/core/params/general_status';
 import { appNavigator } from '@/config/routes/navigation';
-import type { ExpertEntity } from '@/features/profile/domain/entities/expert_entity';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
 import { remainingDaysText } from './profile_level';
 
@@ -14,7 +13,7 @@ export function IdentityCardCard() {
   if (!(status instanceof SuccessStatus)) {
     end = <IonSpinner name="crescent" data-testid="identity-loading" />;
   } else {
-    const subscription = (status.data as ExpertEntity).activeSubscription;
+    const subscription = status.data.activeSubscription;
     if (!subscription) {
       end = (
         <IonButton className="identity-card__buy" fill="solid" onClick={() => appNavigator.push('subscription-packs')}>

@@ -21,7 +21,7 @@ export function ProfileHeaderCard() {
   const staticStatus = useBlocSelector(profile, (s) => s.staticStatus);
   if (!(authStatus instanceof Authenticated)) return <div className="profile-card profile-header" />;
   const expert = authStatus.data;
-  const statics = staticStatus instanceof SuccessStatus ? (staticStatus.data as ProfileStaticEntity) : null;
+  const statics = staticStatus instanceof SuccessStatus ? staticStatus.data : null;
   return (
     <div className="profile-card profile-header" data-testid="profile-header">
       <button type="button" className="profile-header__portrait" onClick={() => appNavigator.push('edit-profile')}>

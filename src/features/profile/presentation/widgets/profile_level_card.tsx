@@ -3,7 +3,6 @@ import { useBloc, useBlocSelector } from '@/core/bloc/hooks';
 import { SuccessStatus } from '@/core/params/general_status';
 import { appNavigator } from '@/config/routes/navigation';
 import { AuthBloc, Authenticated } from '@/features/on_boarding';
-import type { ExpertEntity } from '@/features/profile/domain/entities/expert_entity';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
 import { getProfileLevel, PROFILE_STEPS } from './profile_level';
 
@@ -14,7 +13,7 @@ export function ProfileLevelCard() {
   const authStatus = useBlocSelector(auth, (s) => s.authStatus);
   const status = useBlocSelector(profile, (s) => s.getProfileStatus);
   if (!(authStatus instanceof Authenticated) || !(status instanceof SuccessStatus)) return null;
-  const level = getProfileLevel(status.data as ExpertEntity);
+  const level = getProfileLevel(status.data);
   if (level === 6) return null;
   const step = PROFILE_STEPS[level];
   return (

@@ -3,7 +3,6 @@ import { SuccessStatus } from '@/core/params/general_status';
 import { appNavigator } from '@/config/routes/navigation';
 import { assetUrl } from '@/core/widgets';
 import { ReviewItem } from '@/features/home';
-import type { ReviewStatic } from '@/features/profile/domain/entities/review_static';
 import { ReviewBloc } from '@/features/profile/presentation/bloc/review/review_bloc';
 
 function CountLine({ count, total, kind }: { count: number; total: number; kind: 'positive' | 'negative' }) {
@@ -24,7 +23,7 @@ export function Reviews() {
   const bloc = useBloc(ReviewBloc);
   const status = useBlocSelector(bloc, (s) => s.reviewStatics);
   if (!(status instanceof SuccessStatus)) return null;
-  const statics = status.data as ReviewStatic;
+  const statics = status.data;
   const total = statics.positive + statics.negative;
   if (total <= 0) return null;
   return (

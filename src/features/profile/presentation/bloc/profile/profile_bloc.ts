@@ -28,13 +28,26 @@ import {
   type ProfileEvent,
 } from './profile_event';
 import { ProfileState, type ProfileStateChanges } from './profile_state';
+import type { ProfileStaticEntity } from '@/features/profile/domain/entities/profile_static_entity';
+import type { ServiceEntity } from '@/features/services/domain/entities/service_entity';
 
-type Field = keyof ProfileStateChanges;
+/** Puts a status into its one field of the state. */
+type Put<T> = (status: GeneralStatus<T>) => ProfileStateChanges;
+
+const updateField: Put<ExpertEntity> = (s) => ({ newUpdateProfileStatus: s });
+const staticField: Put<ProfileStaticEntity> = (s) => ({ newStaticStatus: s });
+const servicesField: Put<readonly ServiceEntity[]> = (s) => ({ newGetServicesStatus: s });
+const profileField: Put<ExpertEntity> = (s) => ({ newGetProfileStatus: s });
+const protestField: Put<void> = (s) => ({ newProtestStatus: s });
 
 /** The expert's own profile; every fresh record it receives is handed to the sign-in state too. */
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
-  /** Numbers the profile loads, so that only the latest one's answer is kept. */
-  private profileLoads = 0;
+  /**
+   * Counts profile loads and records handed in. Only the newest may show its
+   * record, and an older load must not hand its record to the sign-in state
+   * either, which the handler option that drops stale emissions cannot stop.
+   */
+  private profileVersion = 0;
 
   constructor(
     private readonly updateProfile: UpdateProfile,
@@ -55,29 +68,25 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     this.on(ChangeServices, (e, emit) => this._handleChangeServices(e, emit));
     this.on(ChangeDocuments, (e, emit) => this._handleChangeDocuments(e, emit));
     this.on(LoadProfile, (_e, emit) => this._handleLoadProfile(emit));
-    this.on(RefreshProfile, (e, emit) => this._handleRefreshProfile(e.expert, emit, true));
+    this.on(RefreshProfile, (e, emit) => this._handleRefreshProfile(e.expert, emit));
     this.on(SendProtestEvent, (e, emit) => this._handleSendProtest(e, emit));
-    this.on(RefreshProfileData, (e, emit) => this._handleRefreshProfile(e.expert, emit, true));
-  }
-
-  private set(emit: Emitter<ProfileState>, field: Field, status: GeneralStatus) {
-    emit(this.state.copyWith({ [field]: status }));
+    this.on(RefreshProfileData, (e, emit) => this._handleRefreshProfile(e.expert, emit));
   }
 
   /** Runs one request into one field: optionally loading first, then success or the failure's message. */
-  private async request<T>(emit: Emitter<ProfileState>, field: Field, call: () => ResultFuture<T>, loading: boolean) {
-    if (loading) this.set(emit, field, new LoadingStatus());
+  private async request<T>(emit: Emitter<ProfileState>, put: Put<T>, call: () => ResultFuture<T>, loading: boolean) {
+    if (loading) emit(this.state.copyWith(put(new LoadingStatus())));
     const result = await call();
     result.fold(
-      (failure) => this.set(emit, field, new ErrorStatus(failure.message)),
-      (value) => this.set(emit, field, new SuccessStatus(value)),
+      (failure) => emit(this.state.copyWith(put(new ErrorStatus(failure.message)))),
+      (value) => emit(this.state.copyWith(put(new SuccessStatus(value)))),
     );
   }
 
   private _handleUploadProfile(e: UpdateProfileEvent, emit: Emitter<ProfileState>) {
     return this.request(
       emit,
-      'newUpdateProfileStatus',
+      updateField,
       () =>
         this.updateProfile.call({
           firstName: e.firstName,
@@ -99,19 +108,19 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   private _handleUpdatePhone(e: UpdatePhoneEvent, emit: Emitter<ProfileState>) {
     const params = { address: e.address, state: e.state, city: e.city, neighbor: e.neighbor };
-    return this.request(emit, 'newUpdateProfileStatus', () => this.updatePhone.call(params), false);
+    return this.request(emit, updateField, () => this.updatePhone.call(params), false);
   }
 
   private _handleLoadStatics(emit: Emitter<ProfileState>) {
-    return this.request(emit, 'newStaticStatus', () => this.getProfileStatics.call(), true);
+    return this.request(emit, staticField, () => this.getProfileStatics.call(), true);
   }
 
   private _handleLoadServices(emit: Emitter<ProfileState>) {
-    return this.request(emit, 'newGetServicesStatus', () => this.getServices.call(), true);
+    return this.request(emit, servicesField, () => this.getServices.call(), true);
   }
 
   private _handleChangeServices(e: ChangeServices, emit: Emitter<ProfileState>) {
-    return this.request(emit, 'newUpdateProfileStatus', () => this.updateServices.call(e.serviceIds), true);
+    return this.request(emit, updateField, () => this.updateServices.call(e.serviceIds), true);
   }
 
   private _handleChangeDocuments(e: ChangeDocuments, emit: Emitter<ProfileState>) {
@@ -124,30 +133,34 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       bio: e.bio,
       skillCard: e.skillCard,
     };
-    return this.request(emit, 'newUpdateProfileStatus', () => this.updateDocuments.call(params), true);
+    return this.request(emit, updateField, () => this.updateDocuments.call(params), true);
   }
 
   private async _handleLoadProfile(emit: Emitter<ProfileState>) {
-    const load = ++this.profileLoads;
-    this.set(emit, 'newGetProfileStatus', new LoadingStatus());
+    const version = ++this.profileVersion;
+    emit(this.state.copyWith(profileField(new LoadingStatus())));
     const result = await this.getProfile.call();
-    // An earlier load answering after a later one would put back an older record.
-    if (load !== this.profileLoads) return;
+    // A later load, or a saved or bought record handed in meanwhile, is newer than this answer.
+    if (version !== this.profileVersion) return;
     result.fold(
-      (failure) => this.set(emit, 'newGetProfileStatus', new ErrorStatus(failure.message)),
-      (expert) => this._handleRefreshProfile(expert, emit),
+      (failure) => emit(this.state.copyWith(profileField(new ErrorStatus(failure.message)))),
+      (expert) => this.showProfile(expert, emit),
     );
   }
 
-  /** A record handed in from outside is newer than any load still on its way. */
-  private _handleRefreshProfile(expert: ExpertEntity, emit: Emitter<ProfileState>, fromOutside = false) {
-    if (fromOutside) this.profileLoads++;
+  private _handleRefreshProfile(expert: ExpertEntity, emit: Emitter<ProfileState>) {
+    this.profileVersion++;
+    this.showProfile(expert, emit);
+  }
+
+  /** The sign-in state learns of the record before the profile's own success. */
+  private showProfile(expert: ExpertEntity, emit: Emitter<ProfileState>) {
     this.authBloc.add(new RefreshUserEvent(expert));
-    this.set(emit, 'newGetProfileStatus', new SuccessStatus(expert));
+    emit(this.state.copyWith(profileField(new SuccessStatus(expert))));
   }
 
   private _handleSendProtest(e: SendProtestEvent, emit: Emitter<ProfileState>) {
     const params = { type: e.type, description: e.description, attachment: e.attachment, extra: e.extra };
-    return this.request(emit, 'newProtestStatus', () => this.sendProtest.call(params), true);
+    return this.request(emit, protestField, () => this.sendProtest.call(params), true);
   }
 }

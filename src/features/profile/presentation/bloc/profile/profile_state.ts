@@ -1,26 +1,26 @@
 import { ValueObject } from '@/core/bloc/equality';
 import { InitialStatus, LoadingStatus, type GeneralStatus } from '@/core/params/general_status';
+import type { ServiceEntity } from '@/features/services/domain/entities/service_entity';
+import type { ExpertEntity } from '@/features/profile/domain/entities/expert_entity';
+import type { ProfileStaticEntity } from '@/features/profile/domain/entities/profile_static_entity';
 
 export interface ProfileStateChanges {
-  newUpdateProfileStatus?: GeneralStatus;
-  newStaticStatus?: GeneralStatus;
-  newGetServicesStatus?: GeneralStatus;
-  newGetProfileStatus?: GeneralStatus;
-  newProtestStatus?: GeneralStatus;
+  newUpdateProfileStatus?: GeneralStatus<ExpertEntity>;
+  newStaticStatus?: GeneralStatus<ProfileStaticEntity>;
+  newGetServicesStatus?: GeneralStatus<readonly ServiceEntity[]>;
+  newGetProfileStatus?: GeneralStatus<ExpertEntity>;
+  newProtestStatus?: GeneralStatus<void>;
 }
 
 export class ProfileState extends ValueObject {
   constructor(
-    /** Success holds the saved `ExpertEntity`. */
-    readonly updateProfileStatus: GeneralStatus = new InitialStatus(),
-    /** Success holds a `ProfileStaticEntity`. */
-    readonly staticStatus: GeneralStatus = new InitialStatus(),
-    /** Success holds the expert's `ServiceEntity` list. */
-    readonly getServicesStatus: GeneralStatus = new LoadingStatus(),
-    /** Success holds the full `ExpertEntity`. */
-    readonly getProfileStatus: GeneralStatus = new LoadingStatus(),
-    /** Success holds nothing. */
-    readonly protestStatus: GeneralStatus = new InitialStatus(),
+    /** Success holds the saved record. */
+    readonly updateProfileStatus: GeneralStatus<ExpertEntity> = new InitialStatus(),
+    readonly staticStatus: GeneralStatus<ProfileStaticEntity> = new InitialStatus(),
+    readonly getServicesStatus: GeneralStatus<readonly ServiceEntity[]> = new LoadingStatus(),
+    /** Success holds the full record. */
+    readonly getProfileStatus: GeneralStatus<ExpertEntity> = new LoadingStatus(),
+    readonly protestStatus: GeneralStatus<void> = new InitialStatus(),
   ) {
     super();
   }

@@ -1,25 +1,36 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { right } from '@/core/either';
 import { ErrorStatus, LoadingStatus, SuccessStatus } from '@/core/params/general_status';
+import { generalListStatus, Pager } from '@/core/paging';
 import type { Review } from '@/core/features/common/domain/entities/review';
 import type { GetReviewStatics, GetReviews } from '@/features/profile/domain/usecases/profile_usecases';
 import { LoadReviews, LoadStatics, type ReviewEvent } from './review_event';
 import { ReviewState } from './review_state';
 
-/** "last_page" as a whole number or its decimal text; any other form is no value. */
-function lastPageOf(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^\d+$/.test(value)) return Number.parseInt(value, 10);
-  return undefined;
+/** "last_page" written as a decimal text counts as that number; other forms go on as they came. */
+function pageCount(value: unknown): unknown {
+  return typeof value === 'string' && /^\d+$/.test(value) ? Number.parseInt(value, 10) : value;
 }
 
 /** The review statistics of the profile tab and the paged list of all reviews. */
 export class ReviewBloc extends Bloc<ReviewEvent, ReviewState> {
+  readonly pager = new Pager<ReviewState, ReviewState['reviewStatus'], Review>(
+    {
+      status: (s) => s.reviewStatus,
+      page: (s) => s.page,
+      totalPage: (s) => s.totalPage,
+      isLoadingMore: (s) => s.isLoadingMore,
+      copy: (s, c) => s.copyWith({ newReviewStatus: c.status, newPage: c.page, newTotalPage: c.totalPage, newIsLoadingMore: c.isLoadingMore }),
+    },
+    generalListStatus(),
+  );
+
   constructor(
     private readonly getReviewStatics: GetReviewStatics,
     private readonly getReviews: GetReviews,
   ) {
     super(new ReviewState());
-    this.on(LoadStatics, (_e, emit) => this._handleLoadStatics(emit));
+    this.on(LoadStatics, (_e, emit) => this._handleLoadStatics(emit), { latestOnly: true });
     this.on(LoadReviews, (e, emit) => this._handleLoadReviews(e.page, emit));
   }
 
@@ -32,24 +43,13 @@ export class ReviewBloc extends Bloc<ReviewEvent, ReviewState> {
     );
   }
 
-  private async _handleLoadReviews(page: number, emit: Emitter<ReviewState>) {
-    if (page === 1) emit(this.state.copyWith({ newReviewStatus: new LoadingStatus() }));
-    else emit(this.state.copyWith({ newIsLoadingMore: true }));
-    const result = await this.getReviews.call(page);
-    result.fold(
-      (failure) => emit(this.state.copyWith({ newReviewStatus: new ErrorStatus(failure.message), newIsLoadingMore: false })),
-      (answer) => {
-        const held = this.state.reviewStatus;
-        const before = page !== 1 && held instanceof SuccessStatus ? (held.data as Review[]) : [];
-        emit(
-          this.state.copyWith({
-            newReviewStatus: new SuccessStatus([...before, ...answer.data]),
-            newPage: page,
-            newIsLoadingMore: false,
-            newTotalPage: lastPageOf(answer.last_page),
-          }),
-        );
-      },
-    );
+  private _handleLoadReviews(page: number, emit: Emitter<ReviewState>) {
+    return this.pager.load(page, this, emit, async () => {
+      const result = await this.getReviews.call(page);
+      return result.fold<typeof result>(
+        () => result,
+        (answer) => right({ ...answer, last_page: pageCount(answer.last_page) }),
+      );
+    });
   }
 }

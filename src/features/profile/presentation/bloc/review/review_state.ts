@@ -1,9 +1,11 @@
 import { ValueObject } from '@/core/bloc/equality';
 import { LoadingStatus, type GeneralStatus } from '@/core/params/general_status';
+import type { Review } from '@/core/features/common/domain/entities/review';
+import type { ReviewStatic } from '@/features/profile/domain/entities/review_static';
 
 export interface ReviewStateChanges {
-  newReviewStatics?: GeneralStatus;
-  newReviewStatus?: GeneralStatus;
+  newReviewStatics?: GeneralStatus<ReviewStatic>;
+  newReviewStatus?: GeneralStatus<readonly Review[]>;
   newPage?: number;
   newTotalPage?: number;
   newIsLoadingMore?: boolean;
@@ -11,10 +13,8 @@ export interface ReviewStateChanges {
 
 export class ReviewState extends ValueObject {
   constructor(
-    /** Success holds a `ReviewStatic`. */
-    readonly reviewStatics: GeneralStatus = new LoadingStatus(),
-    /** Success holds the loaded `Review` list. */
-    readonly reviewStatus: GeneralStatus = new LoadingStatus(),
+    readonly reviewStatics: GeneralStatus<ReviewStatic> = new LoadingStatus(),
+    readonly reviewStatus: GeneralStatus<readonly Review[]> = new LoadingStatus(),
     readonly page: number = 1,
     readonly totalPage: number = 1,
     readonly isLoadingMore: boolean = false,

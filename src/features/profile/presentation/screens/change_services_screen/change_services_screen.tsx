@@ -73,7 +73,7 @@ export default function ChangeServicesScreen() {
     profile,
     (s) => s.getServicesStatus,
     (status) => {
-      if (status instanceof SuccessStatus) setSelected([...(status.data as ServiceEntity[])]);
+      if (status instanceof SuccessStatus) setSelected([...status.data]);
     },
   );
 

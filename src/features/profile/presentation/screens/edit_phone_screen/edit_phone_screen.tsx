@@ -47,13 +47,13 @@ export default function EditPhoneScreen() {
   const awaitingStates = useRef(false);
 
   /** The provinces as the controller holds them, or the reason there are none. */
-  const loadedStates = (): StateEntity[] | null => {
+  const loadedStates = (): readonly StateEntity[] | null => {
     const status = common.state.statesStatus;
     if (status instanceof ErrorStatus) {
       ToastUtils.error(status.message);
       return null;
     }
-    return status instanceof SuccessStatus ? (status.data as StateEntity[]) : null;
+    return status instanceof SuccessStatus ? status.data : null;
   };
 
   const fillCities = (stateValue: string) => {
@@ -79,7 +79,7 @@ export default function EditPhoneScreen() {
   useOnCreate(() => {
     const status = common.state.statesStatus;
     if (status instanceof SuccessStatus) {
-      const states = status.data as StateEntity[];
+      const states = status.data;
       if (states.length > 0) applyStates(states);
       else common.add(new GetStatesEvent());
     } else if (status instanceof ErrorStatus) {
@@ -106,7 +106,7 @@ export default function EditPhoneScreen() {
         common.add(new GetStatesEvent());
         return;
       }
-      const states = status.data as StateEntity[];
+      const states = status.data;
       if (states.length > 0) applyStates(states);
       else common.add(new GetStatesEvent());
     },

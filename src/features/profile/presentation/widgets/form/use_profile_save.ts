@@ -3,7 +3,6 @@ import { useBloc } from '@/core/bloc/hooks';
 import { SuccessStatus } from '@/core/params/general_status';
 import { useSubmitResult } from '@/core/widgets/loaders/use_submit_result';
 import { AuthBloc, RefreshUserEvent } from '@/features/on_boarding';
-import type { ExpertEntity } from '@/features/profile/domain/entities/expert_entity';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
 import { RefreshProfileData } from '@/features/profile/presentation/bloc/profile/profile_event';
 
@@ -29,7 +28,7 @@ export function useProfileSave(onSaved: () => void, { refreshUser = true }: { re
     onSuccess: () => {
       const status = profile.state.updateProfileStatus;
       if (!(status instanceof SuccessStatus)) return;
-      const expert = status.data as ExpertEntity;
+      const expert = status.data;
       if (refreshUser) auth.add(new RefreshUserEvent(expert));
       profile.add(new RefreshProfileData(expert));
       onSaved();
