@@ -53,6 +53,17 @@ describe('invoice entry', () => {
     expect(await page.locator('[data-testid="wages-input-error"]').count()).toBe(1);
     expect(await page.locator('[data-testid="extra-input-error"]').count()).toBe(1);
 
+    // A minus sign stays as typed, but neither field takes an amount below 0.
+    for (const field of ['wages-input', 'extra-input']) {
+      await page.fill(`[data-testid="${field}"]`, '');
+      await page.locator(`[data-testid="${field}"]`).pressSequentially('-5000');
+    }
+    expect([await value(page, 'wages-input'), await value(page, 'extra-input')]).toEqual(['-5,000', '-5,000']);
+    await page.click('[data-testid="submit-invoice"]');
+    expect(await page.textContent('[data-testid="wages-input-error"]')).toBe('لطفا مبلغ دستمزد خود را وارد کنید');
+    expect(await page.textContent('[data-testid="extra-input-error"]')).toBe('لطفا مبلغ اقلام خریداری شده را وارد کنید');
+    expect(await page.locator('[data-testid="confirm-ok"]').count()).toBe(0);
+
     await page.fill('[data-testid="wages-input"]', '');
     await page.locator('[data-testid="wages-input"]').pressSequentially('1005');
     await page.fill('[data-testid="extra-input"]', '');

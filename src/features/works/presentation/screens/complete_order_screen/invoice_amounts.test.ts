@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AmountInputFormatter, WAGES_REQUIRED, decimalText, readAmount, shareOf, validateAmount } from './invoice_amounts';
+import { AmountInputFormatter, EXTRA_REQUIRED, WAGES_REQUIRED, decimalText, readAmount, shareOf, validateAmount } from './invoice_amounts';
 
 const typed = (f: AmountInputFormatter, keys: string) =>
   [...keys].reduce((old, key) => {
@@ -22,6 +22,8 @@ describe('invoice amounts', () => {
     ['۱,۰۰۵.۵', 1006],
     ['1.5e3', null],
     ['2E5', null],
+    ['-5,000', null],
+    ['-0', null],
   ])('reads %j as %j', (text, amount) => {
     expect(readAmount(text)).toBe(amount);
   });
@@ -36,6 +38,14 @@ describe('invoice amounts', () => {
     ['150000.0', null],
   ])('validates %j', (text, message) => {
     expect(validateAmount(text, WAGES_REQUIRED)).toBe(message);
+  });
+
+  it('a minus sign goes through the grouping as typed, and each field refuses the amount with its own message', () => {
+    const typedText = typed(new AmountInputFormatter(), '-5000');
+    expect(typedText).toBe('-5,000');
+    for (const message of [WAGES_REQUIRED, EXTRA_REQUIRED]) {
+      expect([typedText, '-5000', '-۵۰۰۰', '-100.5'].map((t) => validateAmount(t, message))).toEqual([message, message, message, message]);
+    }
   });
 
   it('rounds the share up and keeps binary noise out of it', () => {

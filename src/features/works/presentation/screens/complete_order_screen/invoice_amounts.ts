@@ -26,7 +26,11 @@ export function readAmount(text: string): number | null {
   return value === null ? null : Math.ceil(value);
 }
 
-/** The form's check of an amount field: its message, or null when it passes. */
+/**
+ * The form's check of an amount field: its message, or null when it passes.
+ * The grouping lets a typed minus through ("-5,000"); a signed text is no
+ * amount, so nothing below 0 is ever sent.
+ */
 export function validateAmount(text: string | null | undefined, message: string): string | null {
   if (text == null || text.length < 3 || readAmount(text) === null) return message;
   return null;
