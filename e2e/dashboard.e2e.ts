@@ -1,11 +1,25 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { control, newPhone, shot, signIn } from './browser';
 
 beforeEach(async () => {
   await control('reset');
 });
 
+/** Orders the grid holds; only the cards near the view are built. */
+const held = async (page: Page) => Number(await page.getAttribute('[data-testid="free-orders-grid"] [role="list"]', 'data-count'));
+const waitHeld = (page: Page, count: number) =>
+  page.waitForFunction(
+    (n) => document.querySelector('[data-testid="free-orders-grid"] [role="list"]')?.getAttribute('data-count') === String(n),
+    count,
+    { timeout: 10_000 },
+  );
+const toEnd = (page: Page) => page.locator('[data-testid="free-orders"]').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
 
+async function freePages(): Promise<number[]> {
+  const { requests } = (await control('requests')) as { requests: Array<{ path: string; query: Record<string, string>; body: { page?: number } | null }> };
+  return requests.filter((r) => r.path === '/expert/orders/get' && r.query.status === 'free').map((r) => r.body?.page ?? 1);
+}
 
 describe('dashboard', () => {
   it('shows the figures and pages of free orders, and a confirmed proposal takes the card away', async () => {
@@ -14,9 +28,10 @@ describe('dashboard', () => {
     await page.waitForSelector('[data-testid="free-orders-grid"]');
     await page.waitForSelector('text=ماموریت موفق');
     await shot(page, 'dashboard');
-    expect(await page.locator('.free-order').count()).toBe(10);
-    await page.locator('.free-order').last().scrollIntoViewIfNeeded();
-    await page.waitForFunction(() => document.querySelectorAll('.free-order').length === 20, null, { timeout: 10_000 });
+    expect(await held(page)).toBe(10);
+    await toEnd(page);
+    await waitHeld(page, 20);
+    await page.locator('[data-testid="free-orders"]').evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
 
     const first = page.locator('.free-order').first();
     const id = await first.getAttribute('data-testid');
@@ -36,6 +51,31 @@ describe('dashboard', () => {
     await shot(page, 'dashboard-notice');
     await page.click('[data-testid="not-active-notice"] >> text=پروفایل من');
     await page.waitForSelector('[data-testid="home-tab-4"]');
+    await context.close();
+  });
+
+  it('a failed page 2 gives way to the error; its retry shows page 1 from the top and asks page 2 only on the next scroll', async () => {
+    const { context, page } = await newPhone();
+    await signIn(page, '09121234567');
+    await waitHeld(page, 10);
+    for (let attempt = 0; attempt < 2; attempt++) {
+      await control('override', { path: '/expert/orders/get', status: 500, body: { message: 'سرور در دسترس نیست' } });
+      await toEnd(page);
+      await page.waitForSelector('[data-testid="free-orders-grid"] [data-testid="error-view"] >> text=سرور در دسترس نیست', { timeout: 10_000 });
+      if (attempt === 0) await shot(page, 'dashboard-page-2-failed');
+      await page.click('[data-testid="free-orders-grid"] [data-testid="error-view"] >> text=تلاش مجدد');
+      await waitHeld(page, 10);
+      // Nothing more is asked without a scroll, and the first cards are in view.
+      await page.waitForTimeout(1000);
+      expect(await held(page)).toBe(10);
+      const top = await page.locator('[data-testid="free-orders-grid"] [aria-posinset="1"]').boundingBox();
+      expect(top && top.y >= 0 && top.y < 844).toBe(true);
+    }
+    expect(await freePages()).toEqual([1, 2, 1, 2, 1]);
+
+    await toEnd(page);
+    await waitHeld(page, 20);
+    expect(await freePages()).toEqual([1, 2, 1, 2, 1, 2]);
     await context.close();
   });
 });

@@ -27,6 +27,8 @@ async function listCalls(): Promise<Array<[number, string]>> {
 }
 
 const cards = (page: Page, status: string) => page.locator(`[data-testid="${status}-cards"] .order-item`);
+/** Orders a list holds; only the cards near the view are built. */
+const held = async (page: Page, status: string) => Number(await page.getAttribute(`[data-testid="${status}-cards"] [role="list"]`, 'data-count'));
 const mainButtons = (page: Page, status: string) =>
   cards(page, status).evaluateAll((els) =>
     els.map((el) => [el.getAttribute('data-testid'), el.querySelector('[data-testid="order-main-button"]')?.textContent ?? null]),
@@ -160,16 +162,17 @@ describe('orders tab', () => {
     await control('override', { path: '/expert/orders/get', delay: 1500 });
 
     await openOrders(page);
-    expect(await cards(page, 'pending').count()).toBe(10);
-    await page.waitForSelector('[data-testid="pending-list"] [data-testid="more-spinner"]');
+    expect(await held(page, 'pending')).toBe(10);
     const toEnd = () => page.locator('[data-testid="pending-list"]').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
     await toEnd();
+    // The spinner row stands at the end while the second page is on its way.
+    await page.waitForSelector('[data-testid="pending-list"] [data-testid="more-spinner"]');
     await page.waitForTimeout(300);
     await page.locator('[data-testid="pending-list"]').evaluate((el) => (el as HTMLIonContentElement).scrollByPoint(0, -200, 0));
     await toEnd();
     // The real second page of three pending orders is empty and the last.
     await page.waitForSelector('[data-testid="pending-list"] [data-testid="more-spinner"]', { state: 'detached', timeout: 10_000 });
-    expect(await cards(page, 'pending').count()).toBe(10);
+    expect(await held(page, 'pending')).toBe(10);
     await toEnd();
     await page.waitForTimeout(500);
     expect(await listCalls()).toEqual([

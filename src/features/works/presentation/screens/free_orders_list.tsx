@@ -1,41 +1,28 @@
-import { useRef } from 'react';
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { useCallback } from 'react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { notifications } from 'ionicons/icons';
-import { useBloc, useBlocListener, useBlocSelector, useBlocState, useOnCreate } from '@/core/bloc/hooks';
+import { useBloc, useBlocListener, useBlocSelector, useOnCreate } from '@/core/bloc/hooks';
 import { config } from '@/core/config';
 import { CommonBloc } from '@/core/features/common/presentation/bloc/common_bloc';
 import { ErrorStatus, SuccessStatus } from '@/core/params/general_status';
 import { launchUrl } from '@/core/services/url_launcher';
-import {
-  DotLoadingWidget,
-  EmptyListWidget,
-  ErrorWithCallbackWidget,
-} from '@/core/widgets';
+import { DotLoadingWidget, EmptyListWidget } from '@/core/widgets';
+import { PagedList, PagedScroll } from '@/core/widgets/paged_list';
 import { NOT_ACTIVE_TEXT } from '@/core/widgets/dialogs/dialog_texts';
 import { assetUrl } from '@/core/widgets/assets';
 import { appNavigator } from '@/config/routes/navigation';
 import { ChangePage, HomeBloc } from '@/features/home';
 import { AuthBloc } from '@/features/on_boarding';
+import type { OrderEntity } from '@/features/works/domain/entities/order_entity';
 import { DashboardBloc } from '@/features/works/presentation/bloc/dashboard/dashboard_bloc';
 import { LoadDashboarStatics } from '@/features/works/presentation/bloc/dashboard/dashboard_event';
 import { OrdersBloc } from '@/features/works/presentation/bloc/orders/orders_bloc';
 import { LoadOrders } from '@/features/works/presentation/bloc/orders/orders_event';
-import { OrdersError, OrdersLoaded } from '@/features/works/presentation/bloc/orders/orders_status';
 import { FreeOrderItem } from '@/features/works/presentation/widgets/free_order_item';
 import { useOrderActionResult } from '@/features/works/presentation/widgets/use_order_action_result';
 import '@/features/works/presentation/widgets/free_orders.css';
 
 const STATUS = 'free';
-/** Browsers give fractional scroll positions; this close to the end counts as the end. */
-const END_SLACK_PX = 1;
 
 function StaticTile({ label, value }: { label: string; value: string | null }) {
   return (
@@ -83,23 +70,28 @@ function DashboardHeader() {
   );
 }
 
+const EMPTY = <EmptyListWidget message="هیچ درخواستی وجود  ندارد" />;
+const LOADING = <DotLoadingWidget height={200} />;
+const orderKey = (order: OrderEntity) => order.id;
+
 function FreeOrders({ getData }: { getData: (page: number) => void }) {
   const bloc = useBloc(OrdersBloc);
-  const state = useBlocState(bloc);
-  const list = state.freeOrders;
-  if (list instanceof OrdersError) {
-    return <ErrorWithCallbackWidget message={list.message} onRetry={() => getData(1)} />;
-  }
-  if (!(list instanceof OrdersLoaded)) return <DotLoadingWidget height={200} />;
-  if (list.data.length === 0) return <EmptyListWidget message="هیچ درخواستی وجود  ندارد" />;
-  const hasMore = state.page < state.totalPage;
+  const renderOrder = useCallback((order: OrderEntity) => <FreeOrderItem order={order} bloc={bloc} />, [bloc]);
   return (
-    <div className="free-orders__grid" data-testid="free-orders-grid">
-      {list.data.map((order) => (
-        <FreeOrderItem key={order.id} order={order} bloc={bloc} />
-      ))}
-      <div className="free-orders__more">{hasMore && <IonSpinner name="crescent" data-testid="more-spinner" />}</div>
-    </div>
+    <PagedList
+      bloc={bloc}
+      pager={bloc.pagers.freeOrders}
+      onLoad={getData}
+      renderItem={renderOrder}
+      itemKey={orderKey}
+      estimateSize={330}
+      columns={2}
+      gap={12}
+      loading={LOADING}
+      empty={EMPTY}
+      moreClassName="free-orders__more"
+      testId="free-orders-grid"
+    />
   );
 }
 
@@ -127,7 +119,6 @@ export default function FreeOrdersList() {
   const dashboard = useBloc(DashboardBloc);
   // The first read creates the provinces' controller, which starts their load.
   useBloc(CommonBloc);
-  const content = useRef<HTMLIonContentElement>(null);
 
   const getData = (page: number) => orders.add(new LoadOrders(page, STATUS));
   const loadStatics = () => dashboard.add(new LoadDashboarStatics());
@@ -139,30 +130,16 @@ export default function FreeOrdersList() {
 
   useOrderActionResult(orders);
 
-  const onScroll = async () => {
-    const el = await content.current?.getScrollElement();
-    if (!el) return;
-    const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - END_SLACK_PX;
-    const s = orders.state;
-    if (atEnd && s.page < s.totalPage && !s.isLoadingMore) getData(s.page + 1);
-  };
-
-  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
+  const refresh = () => {
     getData(1);
     loadStatics();
-    event.detail.complete();
   };
 
   return (
-    <IonContent ref={content} className="free-orders" scrollEvents onIonScroll={() => void onScroll()} data-testid="free-orders">
-      <IonRefresher slot="fixed" onIonRefresh={refresh}>
-        <IonRefresherContent />
-      </IonRefresher>
-      <div className="free-orders__body">
-        <DashboardHeader />
-        <h2 className="free-orders__title">سفارش های پیشنهادی برای شما</h2>
-        <OrdersSection getData={getData} />
-      </div>
-    </IonContent>
+    <PagedScroll className="free-orders" bodyClassName="free-orders__body" testId="free-orders" onRefresh={refresh}>
+      <DashboardHeader />
+      <h2 className="free-orders__title">سفارش های پیشنهادی برای شما</h2>
+      <OrdersSection getData={getData} />
+    </PagedScroll>
   );
 }

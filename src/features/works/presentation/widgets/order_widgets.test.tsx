@@ -202,7 +202,9 @@ describe('order lists', () => {
     answer = Array.from({ length: 10 }, (_, i) => order({ id: i + 1 }));
     act(() => getData('past', 1));
     await settle();
-    expect(box.querySelectorAll('[data-testid="past-cards"] .order-item')).toHaveLength(10);
+    // Ten held; the cards near the view are built.
+    expect(box.querySelector<HTMLElement>('[data-testid="past-cards"] [role="list"]')?.dataset.count).toBe('10');
+    expect(box.querySelectorAll('[data-testid="past-cards"] .order-item').length).toBeGreaterThan(2);
     expect(refresher('past').disabled).toBe(false);
   });
 });

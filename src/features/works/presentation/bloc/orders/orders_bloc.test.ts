@@ -83,7 +83,7 @@ describe('OrdersBloc lists', () => {
     expect(paging(s)).toEqual([1, 1, false]);
   });
 
-  it('page 1 shows the loading view; a later page keeps the items, sets the flag and grows the same list', async () => {
+  it('page 1 shows the loading view; a later page keeps the items, sets the flag and grows into a new list', async () => {
     const { bloc, seen, load, answered } = make();
     const before = bloc.state.pendingOrders;
     await answered(await load(1, 'pending'), pageOf(orders(1, 10), 3));
@@ -98,7 +98,7 @@ describe('OrdersBloc lists', () => {
     await answered(answer, pageOf(orders(11, 10), 3));
     const second = bloc.state.pendingOrders as OrdersLoaded;
     expect(second).not.toBe(first);
-    expect(second.data).toBe(first.data);
+    expect(first.data).toHaveLength(10);
     expect(items(second)).toEqual([...Array(20).keys()].map((i) => i + 1));
     expect(paging(bloc.state)).toEqual([2, 3, false]);
 
@@ -150,7 +150,7 @@ describe('OrdersBloc lists', () => {
     expect(items(bloc.state.activeOrders)).toHaveLength(10);
   });
 
-  it('a later page that answers after a refresh began is dropped; after the refresh answered it is appended', async () => {
+  it('a later page that answers after a refresh began, or after it answered, is dropped', async () => {
     const { bloc, load, answered } = make();
     await answered(await load(1, 'free'), pageOf(orders(1, 10), 3));
     const page2 = await load(2, 'free');
@@ -165,7 +165,19 @@ describe('OrdersBloc lists', () => {
     const refreshAgain = await load(1, 'free');
     await answered(refreshAgain, pageOf(orders(1, 10), 3));
     await answered(page2again, pageOf(orders(11, 10), 3));
-    expect(items(bloc.state.freeOrders)).toHaveLength(20);
+    expect(items(bloc.state.freeOrders)).toHaveLength(10);
+    expect(paging(bloc.state)).toEqual([1, 3, false]);
+  });
+
+  it("a later page of one list landing after another list's page 1 started is dropped: the shared counters are that list's now", async () => {
+    const { bloc, load, answered } = make();
+    await answered(await load(1, 'free'), pageOf(orders(1, 10), 5));
+    const free2 = await load(2, 'free');
+    const pending = await load(1, 'pending');
+    await answered(pending, pageOf(orders(50, 3), 1));
+    await answered(free2, pageOf(orders(11, 10), 5));
+    expect(items(bloc.state.freeOrders)).toHaveLength(10);
+    expect(paging(bloc.state)).toEqual([1, 1, false]);
   });
 
   it('answers for different lists apply in the order they arrive, each to its own list', async () => {
@@ -213,7 +225,7 @@ describe('OrdersBloc proposals', () => {
     await m.bloc.settle();
   };
 
-  it('a proposal takes the order out of the free list in place and reloads nothing', async () => {
+  it('a proposal takes the order out of the free list (a new list) and reloads nothing', async () => {
     const m = await withLists();
     const held = (m.bloc.state.freeOrders as OrdersLoaded).data;
     const calls = m.repo.lists.length;
@@ -221,7 +233,7 @@ describe('OrdersBloc proposals', () => {
     expect(m.repo.manage[0]).toMatchObject({ kind: 'send', id: 3 });
     expect(m.bloc.state.manageOrderStatus).toBeInstanceOf(SuccessStatus);
     expect(items(m.bloc.state.freeOrders)).toEqual([1, 2, 4, 5]);
-    expect((m.bloc.state.freeOrders as OrdersLoaded).data).toBe(held);
+    expect(held.map((o) => o.id)).toEqual([1, 2, 3, 4, 5]);
     expect(items(m.bloc.state.pendingOrders)).toEqual([20, 21, 22, 21]);
     expect(paging(m.bloc.state)).toEqual([1, 3, false]);
     expect(m.repo.lists).toHaveLength(calls);

@@ -1,17 +1,20 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { Pager, PageTickets } from '@/core/paging';
 import { ErrorStatus, LoadingStatus, SuccessStatus } from '@/core/params/general_status';
+import type { OrderEntity } from '@/features/works/domain/entities/order_entity';
 import type { CancelProposal } from '@/features/works/domain/usecases/cancel_proposal';
 import type { GetOrderDetails } from '@/features/works/domain/usecases/get_order_details';
 import { MyOrdersParams, type GetOrders } from '@/features/works/domain/usecases/get_orders';
 import type { SendProposal } from '@/features/works/domain/usecases/send_proposal';
 import { CancelProposalEvent, LoadOrderDetails, LoadOrders, SendProposalEvent, type OrdersEvent } from './orders_event';
 import { OrdersState } from './orders_state';
-import { OrderError, OrderLoaded, OrderLoading, OrdersError, OrdersLoaded, OrdersLoading, type OrdersStatus } from './orders_status';
+import { ordersListStatus } from './orders_list_status';
+import { OrderError, OrderLoaded, OrderLoading, OrdersLoaded, type OrdersStatus } from './orders_status';
 
-type ListField = 'freeOrders' | 'pendingOrders' | 'activeOrders' | 'pastOrders';
+export type ListField = 'freeOrders' | 'pendingOrders' | 'activeOrders' | 'pastOrders';
 
 /** The field of the list a status text names; any unknown text is the past list. */
-function listOf(status: string): ListField {
+export function listOf(status: string): ListField {
   switch (status) {
     case 'free':
       return 'freeOrders';
@@ -38,13 +41,41 @@ function withList(state: OrdersState, field: ListField, status: OrdersStatus, re
   return state.copyWith({ ...rest, [COPY_KEY[field]]: status });
 }
 
-/** Removes the first order with the id from the list, in place; false when there is none. */
-function removeFirst(status: OrdersStatus, id: number): boolean {
-  if (!(status instanceof OrdersLoaded)) return false;
+export type OrdersPager = Pager<OrdersState, OrdersStatus, OrderEntity>;
+
+/** The four lists share one `page`/`totalPage`/`isLoadingMore`, so they share one set of tickets. */
+function makePagers(): Record<ListField, OrdersPager> {
+  const tickets = new PageTickets();
+  const pager = (field: ListField, reloadClearsLoadingMore = false): OrdersPager =>
+    new Pager(
+      {
+        status: (s) => s[field],
+        page: (s) => s.page,
+        totalPage: (s) => s.totalPage,
+        isLoadingMore: (s) => s.isLoadingMore,
+        copy: (s, c) => {
+          const rest = { newPage: c.page, newTotalPage: c.totalPage, newIsLoadingMore: c.isLoadingMore };
+          return c.status ? withList(s, field, c.status, rest) : s.copyWith(rest);
+        },
+      },
+      ordersListStatus,
+      { tickets, reloadClearsLoadingMore },
+    );
+  return {
+    freeOrders: pager('freeOrders'),
+    pendingOrders: pager('pendingOrders'),
+    activeOrders: pager('activeOrders'),
+    // Only the past list's first page clears the flag.
+    pastOrders: pager('pastOrders', true),
+  };
+}
+
+/** The list without the first order with the id; null when there is none. */
+function withoutFirst(status: OrdersStatus, id: number): OrdersLoaded | null {
+  if (!(status instanceof OrdersLoaded)) return null;
   const i = status.data.findIndex((o) => o.id === id);
-  if (i === -1) return false;
-  status.data.splice(i, 1);
-  return true;
+  if (i === -1) return null;
+  return new OrdersLoaded([...status.data.slice(0, i), ...status.data.slice(i + 1)]);
 }
 
 /**
@@ -52,6 +83,9 @@ function removeFirst(status: OrdersStatus, id: number): boolean {
  * and proposals. App-wide, so what the lists show survives the screens.
  */
 export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
+  /** The paging of each list; the lists' screens read the same fields through them. */
+  readonly pagers = makePagers();
+
   constructor(
     private readonly cancelProposal: CancelProposal,
     private readonly sendProposal: SendProposal,
@@ -65,39 +99,8 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
     this.on(CancelProposalEvent, (e, emit) => this._handleCancelProposal(e, emit));
   }
 
-  private async _handleLoadOrders({ page, status }: LoadOrders, emit: Emitter<OrdersState>) {
-    const field = listOf(status);
-    if (page === 1) {
-      emit(withList(this.state, field, new OrdersLoading(), field === 'pastOrders' ? { newIsLoadingMore: false } : {}));
-    } else {
-      // The list keeps its items on the screen while the later page loads.
-      emit(this.state.copyWith({ newIsLoadingMore: true }));
-    }
-
-    const result = await this.getOrders.call(new MyOrdersParams(page, status));
-    result.fold(
-      (failure) => emit(withList(this.state, field, new OrdersError(failure.message), { newIsLoadingMore: false })),
-      (answer) => {
-        let items = answer.data;
-        if (page !== 1) {
-          const held = this.state[field];
-          // A refresh or an error came in between: the list this page belonged to is gone.
-          if (!(held instanceof OrdersLoaded)) {
-            emit(this.state.copyWith({ newIsLoadingMore: false }));
-            return;
-          }
-          held.data.push(...answer.data);
-          items = held.data;
-        }
-        emit(
-          withList(this.state, field, new OrdersLoaded(items), {
-            newPage: page,
-            newIsLoadingMore: false,
-            newTotalPage: answer.last_page,
-          }),
-        );
-      },
-    );
+  private _handleLoadOrders({ page, status }: LoadOrders, emit: Emitter<OrdersState>) {
+    return this.pagers[listOf(status)].load(page, this, emit, () => this.getOrders.call(new MyOrdersParams(page, status)));
   }
 
   private async _handleLoadOrderDetails({ id }: LoadOrderDetails, emit: Emitter<OrdersState>) {
@@ -129,13 +132,9 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
     result.fold(
       (failure) => emit(this.state.copyWith({ newManageOrderStatus: new ErrorStatus(failure.message) })),
       () => {
-        const held = this.state[field];
         const success = new SuccessStatus(undefined);
-        if (removeFirst(held, id)) {
-          emit(withList(this.state, field, new OrdersLoaded((held as OrdersLoaded).data), { newManageOrderStatus: success }));
-        } else {
-          emit(this.state.copyWith({ newManageOrderStatus: success }));
-        }
+        const rest = withoutFirst(this.state[field], id);
+        emit(rest ? withList(this.state, field, rest, { newManageOrderStatus: success }) : this.state.copyWith({ newManageOrderStatus: success }));
       },
     );
   }

@@ -11,8 +11,8 @@ export abstract class OrdersStatus {
 export class OrdersLoading extends OrdersStatus {}
 
 export class OrdersLoaded extends OrdersStatus {
-  /** Every order loaded so far, page after page; later pages are appended to this same array. */
-  constructor(readonly data: OrderEntity[]) {
+  /** Every order loaded so far, page after page; a change makes a new array. */
+  constructor(readonly data: readonly OrderEntity[]) {
     super();
   }
 }
