@@ -26,6 +26,21 @@ async function listCalls(): Promise<Array<[number, string]>> {
     .map((r) => [r.body?.page ?? 1, r.query.status]);
 }
 
+/** The answer to the orders tab's list call for `status` and `pageNo`, once the stand-in has logged it. */
+const listAnswer = (page: Page, status: string, pageNo = 1) =>
+  page.waitForResponse((r) => {
+    const url = new URL(r.url());
+    const body = JSON.parse(r.request().postData() ?? '{}') as { page?: number };
+    return url.pathname === '/api/expert/orders/get' && url.searchParams.get('status') === status && (body.page ?? 1) === pageNo;
+  });
+
+/** Waits until the tabs' pager rests on page `i`, so no slide is still running. */
+const pagerAt = (page: Page, i: number) =>
+  page.waitForFunction((i) => {
+    const el = document.querySelector('[data-route="home"]:not(.ion-page-hidden) .works__pager');
+    return el !== null && Math.abs(Math.abs(el.scrollLeft) - i * el.clientWidth) < 1;
+  }, i);
+
 const cards = (page: Page, status: string) => page.locator(`[data-testid="${status}-cards"] .order-item`);
 /** Orders a list holds; only the cards near the view are built. */
 const held = async (page: Page, status: string) => Number(await page.getAttribute(`[data-testid="${status}-cards"] [role="list"]`, 'data-count'));
@@ -61,7 +76,7 @@ describe('orders tab', () => {
       ['order-3001', 'تکمیل صورتحساب'],
     ]);
     // Let the page slide settle, so no stray scroll counts as a drag.
-    await page.waitForTimeout(800);
+    await pagerAt(page, 1);
     await shot(page, 'orders-active');
 
     await page.click('[data-testid="works-tab-2"]');
@@ -71,21 +86,26 @@ describe('orders tab', () => {
       ['order-4002', 'صورتحساب'],
       ['order-4001', 'صورتحساب'],
     ]);
-    await page.waitForTimeout(800);
+    await pagerAt(page, 2);
     await shot(page, 'orders-past');
 
+    const reloaded = listAnswer(page, 'pending');
     await page.click('[data-testid="works-tab-0"]');
-    await page.waitForSelector('[data-testid="pending-cards"]');
-    await page.waitForTimeout(800);
+    await reloaded;
+    await pagerAt(page, 0);
+    // Nothing else was asked for: the next call logged is the one the next choice makes.
+    const next = listAnswer(page, 'active');
+    await page.click('[data-testid="works-tab-1"]');
+    await next;
     expect(await listCalls()).toEqual([
       [1, 'pending'],
       [1, 'active'],
       [1, 'past'],
       [1, 'pending'],
+      [1, 'active'],
     ]);
 
     // Each step opens its page with the order's id.
-    await page.click('[data-testid="works-tab-1"]');
     await page.waitForSelector('[data-testid="active-cards"]');
     await page.locator('[data-testid="order-3001"] >> text=تکمیل صورتحساب').click();
     await page.waitForURL(/\/complete-order\/3001\/1$/);
@@ -164,27 +184,32 @@ describe('orders tab', () => {
     await openOrders(page);
     expect(await held(page, 'pending')).toBe(10);
     const toEnd = () => page.locator('[data-testid="pending-list"]').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    const second = page.waitForRequest((r) => r.url().includes('/api/expert/orders/get') && r.postData()?.includes('"page":2') === true);
     await toEnd();
-    // The spinner row stands at the end while the second page is on its way.
+    // The spinner row stands at the end while the second page is on its way,
+    // and the end is reached again meanwhile.
     await page.waitForSelector('[data-testid="pending-list"] [data-testid="more-spinner"]');
-    await page.waitForTimeout(300);
+    await second;
     await page.locator('[data-testid="pending-list"]').evaluate((el) => (el as HTMLIonContentElement).scrollByPoint(0, -200, 0));
     await toEnd();
     // The real second page of three pending orders is empty and the last.
     await page.waitForSelector('[data-testid="pending-list"] [data-testid="more-spinner"]', { state: 'detached', timeout: 10_000 });
     expect(await held(page, 'pending')).toBe(10);
     await toEnd();
-    await page.waitForTimeout(500);
+
+    await control('override', { path: '/expert/orders/get', status: 200, body: { data: [], meta: { current_page: 1, last_page: 1 } } });
+    const active = listAnswer(page, 'active');
+    await page.click('[data-testid="works-tab-1"]');
+    await active;
+    // At the last page the end asked for nothing: the tab's call came next.
     expect(await listCalls()).toEqual([
       [1, 'pending'],
       [2, 'pending'],
+      [1, 'active'],
     ]);
-
-    await control('override', { path: '/expert/orders/get', status: 200, body: { data: [], meta: { current_page: 1, last_page: 1 } } });
-    await page.click('[data-testid="works-tab-1"]');
     await page.waitForSelector('[data-testid="active-list"] >> text=مشاهده سفارش های پیشنهادی');
     expect(await page.locator('[data-testid="active-list"] .empty-list__message').textContent()).toBe('هیچ درخواستی وجود  ندارد');
-    await page.waitForTimeout(800);
+    await pagerAt(page, 1);
     await shot(page, 'orders-empty');
     await page.click('[data-testid="active-list"] >> text=مشاهده سفارش های پیشنهادی');
     await page.waitForSelector('[data-testid="home-tab-0"]');

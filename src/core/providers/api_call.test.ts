@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioClient, CONNECT_TIMEOUT_MS } from './dio_client';
 import { guardedCall } from './api_call';
 import { ApiFailure, CONNECTION_ERROR_MESSAGE } from '@/core/errors/failure';
@@ -76,13 +76,26 @@ describe('answer rules', () => {
     expect(result.value).toEqual(new ApiFailure(CONNECTION_ERROR_MESSAGE, 500));
   });
 
-  it('a request that shows no sign of life is given up after the connect time-out', async () => {
+  it('a request that shows no sign of life is given up when the connect time-out ends, not before', async () => {
+    await backend.override({ path: PATH, delay: 60_000, status: 200, body: { data: { name: 'x' } } });
     DioClient.connectTimeoutMs = 150;
-    await backend.override({ path: PATH, delay: 1500, status: 200, body: { data: { name: 'x' } } });
-    const started = Date.now();
-    const result = await guardedCall(() => client.get(DioClient.url(PATH), DioClient.getAuthOptions()), readName);
-    expect(result.value).toEqual(new ApiFailure(CONNECTION_ERROR_MESSAGE, 500));
-    expect(Date.now() - started).toBeLessThan(1400);
+    // The client's timer and the stand-in's delay both run on the fake clock, so
+    // the server never answers unless the clock reaches its delay.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let settled = false;
+      const call = guardedCall(() => client.get(DioClient.url(PATH), DioClient.getAuthOptions()), readName).finally(() => {
+        settled = true;
+      });
+      // Wait until the stand-in holds the request (its log is read over the network, off the fake clock).
+      while (!settled && (await backend.requests(PATH)).length === 0) await new Promise((r) => setImmediate(r));
+      await vi.advanceTimersByTimeAsync(149);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect((await call).value).toEqual(new ApiFailure(CONNECTION_ERROR_MESSAGE, 500));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('an error thrown inside the data source does not escape', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FileInfo } from '@capacitor/filesystem';
 import { QuestionAnswer } from '@/features/works/domain/entities/question_answer';
 import { QuestionEntity } from '@/features/works/domain/entities/question_entity';
@@ -63,8 +63,26 @@ describe('Solar Hijri names', () => {
   });
 });
 
-describe('remainingDays', () => {
-  const now = new Date(2025, 4, 1, 10, 30, 0); // local time
+// The machine's zone must not change a count: every case also runs east of UTC.
+describe.each([
+  ['UTC', 0],
+  ['Asia/Tehran', -210],
+])('remainingDays in %s', (zone, offsetMinutes) => {
+  let machineZone: string | undefined;
+  beforeAll(() => {
+    machineZone = process.env.TZ;
+    process.env.TZ = zone;
+  });
+  afterAll(() => {
+    if (machineZone === undefined) delete process.env.TZ;
+    else process.env.TZ = machineZone;
+  });
+  const now = () => new Date(2025, 4, 1, 10, 30, 0); // local time, in the zone of the case
+
+  it('the zone is in force', () => {
+    expect(new Date(2025, 0, 1).getTimezoneOffset()).toBe(offsetMinutes);
+  });
+
   it.each([
     ['2025-05-11 10:30:00', '10'],
     ['2025-05-11 10:29:59', '9'],
@@ -73,7 +91,7 @@ describe('remainingDays', () => {
     ['2025-04-29 10:30:00', '-2'],
     ['2025-05-03T10:30:00', '2'],
   ])('%s is %s days away', (text, days) => {
-    expect(Helpers.remainingDays(text, now)).toBe(days);
+    expect(Helpers.remainingDays(text, now())).toBe(days);
   });
 
   it('reads a zone when one is given', () => {
@@ -83,7 +101,7 @@ describe('remainingDays', () => {
   });
 
   it('a text that is no date-time throws', () => {
-    expect(() => Helpers.remainingDays('فردا', now)).toThrow(RangeError);
+    expect(() => Helpers.remainingDays('فردا', now())).toThrow(RangeError);
   });
 });
 
@@ -95,7 +113,7 @@ describe('getUrlType', () => {
     ['clip.MOV', 'Video'],
     ['https://cdn.example.test/docs/doc.pdf', 'NON'],
     ['https://cdn.example.test/files/readme', 'NON'],
-    ['https://cdn.example.test', 'NON'], // the host's dots are no extension
+    ['https://cdn.example.gif', 'NON'], // the host's dots are no extension
     ['https://cdn.example.test/a.mp4/file?x=y.jpg', 'NON'], // only the last segment counts
     ['a.', 'NON'],
     ['', 'NON'],
@@ -161,6 +179,7 @@ describe('picture preparation', () => {
     const [a, b, c] = [await convertWith(heic, encode), await convertWith(heic, encode), await convertWith(plain, encode)];
     expect(calls).toEqual([['IMG_9.heic', 90], ['IMG_9.heic', 90]]);
     expect(a.name).toMatch(/^\d{13}\.jpg$/);
+    expect([a.type, await a.text()]).toEqual(['image/jpeg', 'jpeg']);
     expect(b.name).not.toBe(a.name); // never two results of one name, even within a millisecond
     expect(c).toBe(plain);
   });
@@ -168,6 +187,7 @@ describe('picture preparation', () => {
   it('a failed conversion gives back the file as picked', async () => {
     const heic = new File(['h'], 'a.heif');
     expect(await convertWith(heic, async () => null)).toBe(heic);
+    expect(await convertWith(heic, async () => new Blob([]))).toBe(heic);
     expect(
       await convertWith(heic, async () => {
         throw new Error('cannot decode');

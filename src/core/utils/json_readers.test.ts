@@ -50,8 +50,13 @@ table('decimal', (r) => r.decimal('k'), [
   ['a whole JSON number', 8, 8],
   ['a fractional JSON number', 8.25, 8.25],
   ['a decimal text', '12.5', 12.5],
+  ['a negative decimal text', '-2.5', -2.5],
   ['null gives 0', null, 0],
   ['a text that is no number', 'هشت', FAIL],
+  ['a number text with a tail', '150000.0x', FAIL],
+  ['a number text with a head', 'x150000.0', FAIL],
+  ['two decimal points', '1.2.3', FAIL],
+  ['a list of one number', [5], FAIL],
   ['an object', {}, FAIL],
 ], 0);
 
@@ -78,6 +83,7 @@ table('textForm', (r) => r.textForm('k'), [
   ['a text unchanged', '09121234567', '09121234567'],
   ['a number in decimal digits', 9121234567, '9121234567'],
   ['a fractional number', 35.7, '35.7'],
+  ['a boolean in words', true, 'true'],
   ['null gives the text "null"', null, 'null'],
   ['a list fails', ['a'], FAIL],
   ['an object fails', {}, FAIL],

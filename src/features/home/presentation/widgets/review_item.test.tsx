@@ -68,11 +68,29 @@ describe('ReviewItem', () => {
     expect(row.querySelector('.review-item__date')?.textContent).toBe('');
   });
 
-  it('looks right at phone size', async () => {
-    show(
+  it('at phone width, rows stack with their gaps and a long message wraps inside the row', async () => {
+    const long = 'کار تمیز و سریع انجام شد و همه چیز را توضیح دادند. '.repeat(4);
+    const rows = show(
       review({}),
-      review({ id: 2, rate: '2', user: { id: 5, first_name: 'رضا', last_name: 'کریمی' }, service: { id: 205, title: 'نصب لوستر', fee_percent: '10' }, message: 'دیر رسیدند.', created_at: '2023-10-05T09:00:00Z' }),
+      review({ id: 2, rate: '2', user: { id: 5, first_name: 'رضا', last_name: 'کریمی' }, service: { id: 205, title: 'نصب لوستر', fee_percent: '10' }, message: long, created_at: '2023-10-05T09:00:00Z' }),
     );
     await page.screenshot({ path: '__screenshots__/review_item/rows.png' });
+    const box = (row: HTMLElement, part: string) => row.querySelector(`.review-item__${part}`)!.getBoundingClientRect();
+    const [first, second] = rows;
+    expect(second.querySelector('.review-item__date')?.textContent).toBe('13 مهر  ,1402');
+    for (const row of rows) {
+      const r = row.getBoundingClientRect();
+      expect(r.width).toBeLessThanOrEqual(window.innerWidth);
+      expect(row.scrollWidth).toBeLessThanOrEqual(row.clientWidth);
+      expect(box(row, 'head').top - r.top).toBeCloseTo(12, 0);
+      expect(box(row, 'service').top - box(row, 'head').bottom).toBeCloseTo(12, 0);
+      expect(box(row, 'message').top - box(row, 'service').bottom).toBeCloseTo(8, 0);
+      expect(r.bottom - box(row, 'message').bottom).toBeCloseTo(12, 0);
+    }
+    // The long message wraps over several lines and stays within the row.
+    const message = box(second, 'message');
+    expect(message.height).toBeGreaterThan(3 * 11);
+    expect(message.right).toBeLessThanOrEqual(second.getBoundingClientRect().right + 0.5);
+    expect(second.getBoundingClientRect().top).toBeGreaterThanOrEqual(first.getBoundingClientRect().bottom);
   });
 });
