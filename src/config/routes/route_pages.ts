@@ -25,4 +25,8 @@ export const routePages: Partial<Record<RouteName, ComponentType>> = {
   'comlpete-order': lazy(() => import('@/features/works/presentation/screens/complete_order_screen/complete_order_screen')),
   'transaction-details': lazy(() => import('@/features/wallet/presentation/screens/transaction_details_screen')),
   'create-post': lazy(() => import('@/features/post/presentation/screens/create_post_screen')),
+  'add-balance': lazy(() => import('@/features/wallet/presentation/screens/add_balance_screen')),
+  'card-to-card': lazy(() => import('@/features/wallet/presentation/screens/cart_to_card_screen')),
+  'charge-wallet-history': lazy(() => import('@/features/wallet/presentation/screens/charge_account_history_screen')),
+  'charge-wallet-history-details': lazy(() => import('@/features/wallet/presentation/screens/charge_account_details_screen')),
 };
