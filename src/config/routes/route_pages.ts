@@ -14,6 +14,7 @@ export const routePages: Partial<Record<RouteName, ComponentType>> = {
   'edit-profile': lazy(() => import('@/features/profile/presentation/screens/edit_profile_screen/edit_profile_screen')),
   'edit-phone': lazy(() => import('@/features/profile/presentation/screens/edit_phone_screen/edit_phone_screen')),
   'change-services': lazy(() => import('@/features/profile/presentation/screens/change_services_screen/change_services_screen')),
+  documents: lazy(() => import('@/features/profile/presentation/screens/documents_screen/documents_screen')),
   reviews: lazy(() => import('@/features/profile/presentation/screens/reviews_screen')),
   'subscription-packs': lazy(() => import('@/features/profile/presentation/screens/subscription_packs_screen')),
   rules: lazy(() => import('@/features/profile/presentation/screens/rules_screen')),
