@@ -21,6 +21,8 @@ import { WalletBloc } from './features/wallet/presentation/bloc/wallet/wallet_bl
 import { TransactionBloc } from './features/wallet/presentation/bloc/transaction/transaction_bloc';
 import { CheckoutBloc } from './features/wallet/presentation/bloc/checkout/checkout_bloc';
 import { PostBloc } from './features/post/presentation/bloc/post/post_bloc';
+import { ExploreBloc } from './features/post/presentation/bloc/explore/explore_bloc';
+import { CommentBloc } from './features/post/presentation/bloc/comment/comment_bloc';
 
 // The app-wide controllers, in the root's order; each is made from the
 // registry the first time a screen asks for it.
@@ -47,6 +49,8 @@ export const appBlocs: BlocEntry[] = [
   blocEntry(TransactionBloc, () => locator.get(TransactionBloc)),
   blocEntry(CheckoutBloc, () => locator.get(CheckoutBloc)),
   blocEntry(PostBloc, () => locator.get(PostBloc)),
+  blocEntry(ExploreBloc, () => locator.get(ExploreBloc)),
+  blocEntry(CommentBloc, () => locator.get(CommentBloc)),
 ];
 
 export function MyApp() {

@@ -13,6 +13,8 @@ import {
   GetPosts,
   UpdatePost,
 } from '@/features/post/domain/usecases/post_usecases';
+import { CommentBloc } from '@/features/post/presentation/bloc/comment/comment_bloc';
+import { ExploreBloc } from '@/features/post/presentation/bloc/explore/explore_bloc';
 import { PostBloc } from '@/features/post/presentation/bloc/post/post_bloc';
 
 /** The posts' entries, one line each; all lazy or factories. */
@@ -32,4 +34,6 @@ export function registerPost(locator: Locator): void {
     PostBloc,
     (get) => new PostBloc(get(UpdatePost), get(CreatePost), get(GetPostDetails), get(GetPosts), get(DeletePost), get(GetPostCategories)),
   );
+  locator.registerLazySingleton(ExploreBloc, (get) => new ExploreBloc(get(GetExplore)));
+  locator.registerLazySingleton(CommentBloc, (get) => new CommentBloc(get(AddPostComment), get(GetPostComments)));
 }
