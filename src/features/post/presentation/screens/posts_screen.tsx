@@ -8,13 +8,11 @@ import { ChangePage, HomeBloc } from '@/features/home';
 import { AuthBloc } from '@/features/on_boarding';
 import { PostBloc } from '@/features/post/presentation/bloc/post/post_bloc';
 import { LoadPostsEvent } from '@/features/post/presentation/bloc/post/post_event';
-import { mountPostsTabReporter, takeDeletionReport } from '@/features/post/presentation/widgets/deletion_reports';
+import { mountPostsTabReporter, POST_DELETED, takeDeletionReport } from '@/features/post/presentation/widgets/deletion_reports';
 import { pickPostMedia } from '@/features/post/presentation/widgets/pick_post_media';
 import { PostsGrid } from '@/features/post/presentation/widgets/posts_grid';
 import { singleTileSpan } from '@/features/post/presentation/widgets/staggered_layout';
 import '@/features/post/presentation/widgets/posts.css';
-
-export const POST_DELETED = 'پست با موفقیت حذف شد';
 
 const EMPTY = (
   <div className="posts-empty" data-testid="posts-empty">

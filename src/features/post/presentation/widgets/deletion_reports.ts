@@ -3,6 +3,8 @@
 // does it itself. Each deletion is reported once, by the one chosen when it
 // started, so the loader closes once and one toast shows.
 
+export const POST_DELETED = 'پست با موفقیت حذف شد';
+
 type Reporter = 'tab' | 'list';
 
 let tabsMounted = 0;

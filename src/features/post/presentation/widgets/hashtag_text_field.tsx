@@ -1,12 +1,6 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef } from 'react';
+import { markHashtags } from './hashtag_text';
 import './create_post.css';
-
-const HASHTAG = /(#[^\s#]+)/g;
-
-/** The text with each hashtag marked, for the layer under the field. */
-function marked(text: string): ReactNode[] {
-  return text.split(HASHTAG).map((part, i) => (i % 2 === 1 ? <mark key={i}>{part}</mark> : part));
-}
 
 export interface HashtagTextFieldProps {
   value: string;
@@ -28,7 +22,7 @@ export function HashtagTextField({ value, onChange, placeholder, minRows, maxRow
   return (
     <div className="hashtag-field" style={style}>
       <div ref={layer} className="hashtag-field__layer" aria-hidden="true">
-        {marked(value)}
+        {markHashtags(value)}
         {'\n'}
       </div>
       <textarea

@@ -1,0 +1,129 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { IonButton } from '@ionic/react';
+import { useBloc, useBlocSelector, useOnCreate } from '@/core/bloc/hooks';
+import { assetUrl, CustomAppbar } from '@/core/widgets';
+import { PagedScroll } from '@/core/widgets/paged_list';
+import { CategoriesError, CategoriesLoaded, LoadCategoriesEvent, ServiceCategoriesBloc } from '@/features/services';
+import { ExploreBloc } from '@/features/post/presentation/bloc/explore/explore_bloc';
+import { LoadExploreEvent } from '@/features/post/presentation/bloc/explore/explore_event';
+import { PostsGrid } from '@/features/post/presentation/widgets/posts_grid';
+import { leadingTileSpan } from '@/features/post/presentation/widgets/staggered_layout';
+import '@/features/post/presentation/widgets/explore.css';
+
+/** Typing asks again only after this pause. */
+export const SEARCH_DEBOUNCE_MS = 500;
+
+function CategoryBar({ category, onChange }: { category: string; onChange: (value: string) => void }) {
+  const bloc = useBloc(ServiceCategoriesBloc);
+  const status = useBlocSelector(bloc, (s) => s.categoriesStatus);
+  if (status instanceof CategoriesError) {
+    return (
+      <div className="explore-chips">
+        <IonButton fill="outline" size="small" onClick={() => bloc.add(new LoadCategoriesEvent())}>
+          تلاش مجدد
+        </IonButton>
+      </div>
+    );
+  }
+  if (!(status instanceof CategoriesLoaded)) return <div className="explore-chips" />;
+  const chips = [{ value: 'all', name: 'همه' }, ...status.categories.map((c) => ({ value: String(c.id), name: c.name }))];
+  return (
+    <div className="explore-chips" data-testid="explore-chips">
+      {chips.map((chip) => (
+        <button
+          key={chip.value}
+          type="button"
+          className={`explore-chip${chip.value === category ? ' explore-chip--selected' : ''}`}
+          aria-pressed={chip.value === category}
+          onClick={() => onChange(chip.value)}
+        >
+          {chip.name}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** Every expert's posts, by service category and search, in a paged staggered grid. */
+export default function ExploreScreen() {
+  const bloc = useBloc(ExploreBloc);
+  const categories = useBloc(ServiceCategoriesBloc);
+  const [category, setCategory] = useState('all');
+  const [text, setText] = useState('');
+  const search = useRef('');
+  const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const getPosts = useCallback((c: string, s: string, page: number) => bloc.add(new LoadExploreEvent(c, s, page)), [bloc]);
+
+  useOnCreate(() => {
+    categories.add(new LoadCategoriesEvent());
+    getPosts('all', '', 1);
+  });
+
+  // The search timer dies with the page.
+  useEffect(
+    () => () => {
+      if (debounce.current) clearTimeout(debounce.current);
+    },
+    [],
+  );
+
+  const categoryRef = useRef(category);
+  categoryRef.current = category;
+
+  const handleSearch = (value: string) => {
+    setText(value);
+    if (debounce.current) clearTimeout(debounce.current);
+    debounce.current = setTimeout(() => {
+      debounce.current = null;
+      // Sent as typed, not trimmed.
+      search.current = value;
+      getPosts(categoryRef.current, value, 1);
+    }, SEARCH_DEBOUNCE_MS);
+  };
+
+  const changeCategory = (value: string) => {
+    setCategory(value);
+    getPosts(value, search.current, 1);
+  };
+
+  const onLoad = useCallback((page: number) => getPosts(categoryRef.current, search.current, page), [getPosts]);
+
+  return (
+    <>
+      <CustomAppbar
+        title=""
+        action={
+          <div className="explore-search" data-testid="explore-search">
+            <img src={assetUrl('assets/vectors/search.svg')} alt="" className="explore-search__icon" />
+            <input
+              className="explore-search__input"
+              value={text}
+              placeholder="جستجو "
+              enterKeyHint="search"
+              onChange={(e) => handleSearch(e.target.value)}
+              data-testid="explore-search-input"
+            />
+            <span className="explore-search__divider" />
+            <img src={assetUrl('assets/vectors/location_pin.svg')} alt="" className="explore-search__pin" />
+            <span className="explore-search__city">تهران</span>
+          </div>
+        }
+      />
+      <PagedScroll className="main-wrapper" bodyClassName="explore-page" testId="explore-page">
+        <CategoryBar category={category} onChange={changeCategory} />
+        <PostsGrid
+          bloc={bloc}
+          pager={bloc.pager}
+          onLoad={onLoad}
+          span={leadingTileSpan}
+          from="explore"
+          category={category}
+          loaderCount={9}
+          empty={null}
+          testId="explore-grid"
+        />
+      </PagedScroll>
+    </>
+  );
+}
