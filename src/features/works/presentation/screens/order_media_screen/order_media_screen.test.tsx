@@ -1,6 +1,6 @@
 import { act } from 'react';
 import { page } from 'vitest/browser';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { left, right } from '@/core/either';
 import { ApiFailure } from '@/core/errors/failure';
@@ -12,6 +12,7 @@ import { AppRoutes } from '@/config/routes/app_router';
 import { appNavigator } from '@/config/routes/navigation';
 import { locator } from '@/locator';
 import { QuestionAnswer } from '@/features/works/domain/entities/question_answer';
+import { DownloadBloc } from '@/core/features/upload/presentation/bloc/download/download_bloc';
 import OrderDocScreen from './order_doc_screen';
 import OrderMediaScreen, { ease, pagesInView } from './order_media_screen';
 
@@ -180,6 +181,22 @@ describe('OrderDocScreen', () => {
     expect([...repo.checked].sort()).toEqual(['parts-receipt.pdf', 'warranty.pdf']);
     expect(view.querySelector('[role="heading"]')?.textContent).toBe('');
     await page.screenshot({ path: '__screenshots__/order_docs/list.png' });
+  });
+
+  it("the rows' controllers live as long as the page's component; a new opening closes the last one's", async () => {
+    registerDownloads(new FolderRepository([]));
+    await wait(0); // an earlier test's page finishes closing first
+    const closed = vi.spyOn(DownloadBloc.prototype, 'close');
+    await open('order-docs', answers(`${MEDIA}/a.pdf`, `${MEDIA}/b.pdf`));
+    await wait(100);
+    expect(closed).not.toHaveBeenCalled();
+    // Ionic keeps a popped page without path parameters until the route opens again.
+    act(() => appNavigator.pop());
+    await settle();
+    act(() => appNavigator.push('order-docs', { extra: answers(`${MEDIA}/c.pdf`) }));
+    await settle();
+    expect(closed).toHaveBeenCalledTimes(2);
+    closed.mockRestore();
   });
 
   it('an empty list gives an empty page', async () => {
