@@ -1,3 +1,4 @@
+import { latinDigits } from '@/core/utils/digits';
 import { DecimalFormatter, type TextEditingValue, type TextInputFormatter } from '@/core/utils/TextFormatters';
 
 // The add-balance amount: whole toman only, typed or pasted in any of the
@@ -14,17 +15,6 @@ export const AMOUNT_TOO_HIGH = 'مبلغ وارد شده بیشتر از 10,000,
 
 /** The preset amounts, in their order on screen. */
 export const PRESET_AMOUNTS = [500000, 1000000, 1500000, 2000000] as const;
-
-const PERSIAN_ZERO = 0x06f0;
-const ARABIC_ZERO = 0x0660;
-
-/** Persian (۰–۹) and Arabic-Indic (٠–٩) digits as Latin ones; everything else unchanged. */
-export function latinDigits(text: string): string {
-  return text.replace(/[\u06f0-\u06f9\u0660-\u0669]/g, (d) => {
-    const code = d.charCodeAt(0);
-    return String(code - (code >= PERSIAN_ZERO ? PERSIAN_ZERO : ARABIC_ZERO));
-  });
-}
 
 /**
  * The amount field's formatter: other digit sets become Latin digits, other
@@ -45,7 +35,7 @@ export class ChargeAmountFormatter implements TextInputFormatter {
 
 /** The amount's message under the field, or null when it may be charged; bounds included. */
 export function validateChargeAmount(text: string): string | null {
-  const plain = text.replaceAll(',', '').trim();
+  const plain = latinDigits(text).replaceAll(',', '').trim();
   if (plain === '') return AMOUNT_REQUIRED;
   const value = Number(plain);
   if (value < MIN_CHARGE) return AMOUNT_TOO_LOW;
