@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { left, right, type Either } from '@/core/either';
 import { ApiFailure, type Failure } from '@/core/errors/failure';
-import { ErrorStatus, LoadingStatus, type SuccessStatus, type GeneralStatus } from '@/core/params/general_status';
+import { ErrorStatus, LoadingStatus, type GeneralStatus } from '@/core/params/general_status';
 import { generalListStatus } from './general_list_status';
 import { Pager, PageTickets, type PageAnswer, type PagerOptions } from './pager';
+import { errorMessage, successData } from '@/test/status';
 
 // A state whose fields are named as one of the lists names them, to show the
 // rule does not depend on the names.
 class HistoryState {
   constructor(
-    readonly historyStatus: GeneralStatus = new LoadingStatus(),
+    readonly historyStatus: GeneralStatus<readonly number[]> = new LoadingStatus(),
     readonly page = 1,
     readonly total = 1,
     readonly isLoadingMore = false,
@@ -19,7 +20,7 @@ class HistoryState {
 type Result = Either<Failure, PageAnswer<number>>;
 
 function setup(options: PagerOptions = {}) {
-  const pager = new Pager<HistoryState, GeneralStatus, number>(
+  const pager = new Pager<HistoryState, GeneralStatus<readonly number[]>, number>(
     {
       status: (s) => s.historyStatus,
       page: (s) => s.page,
@@ -52,7 +53,7 @@ function setup(options: PagerOptions = {}) {
 const pageOf = (from: number, count: number, last?: unknown): Result =>
   right({ data: Array.from({ length: count }, (_, i) => from + i), last_page: last });
 const failure = (message = 'خطا در برقراری ارتباط با سرور'): Result => left(new ApiFailure(message, 500));
-const items = (s: HistoryState) => (s.historyStatus as SuccessStatus<number[]>).data;
+const items = (s: HistoryState) => successData(s.historyStatus);
 const paging = (s: HistoryState) => [s.page, s.total, s.isLoadingMore];
 
 describe('Pager', () => {
@@ -69,7 +70,7 @@ describe('Pager', () => {
     expect(pager.nextPage(host.state)).toBeNull();
     await answer(pageOf(11, 10, 3));
     expect(items(host.state)).toEqual([...Array(20).keys()].map((i) => i + 1));
-    expect((first as SuccessStatus<number[]>).data).toHaveLength(10);
+    expect(successData(first)).toHaveLength(10);
     expect(paging(host.state)).toEqual([2, 3, false]);
     expect(pager.nextPage(host.state)).toBe(3);
 
@@ -95,7 +96,7 @@ describe('Pager', () => {
   it('a failed page, first or later, replaces the list by the error; page and totalPage stay', async () => {
     const { host, load } = setup();
     await load(1, failure('سرور در دسترس نیست'));
-    expect((host.state.historyStatus as ErrorStatus).message).toBe('سرور در دسترس نیست');
+    expect(errorMessage(host.state.historyStatus)).toBe('سرور در دسترس نیست');
     await load(1, pageOf(1, 10, 5));
     await load(2, pageOf(11, 10, 5));
     await load(3, failure());

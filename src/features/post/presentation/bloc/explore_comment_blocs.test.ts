@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { left, right, type Either } from '@/core/either';
 import { ApiFailure, type Failure } from '@/core/errors/failure';
-import { ErrorStatus, SuccessStatus } from '@/core/params/general_status';
+import { ErrorStatus, SuccessStatus, type GeneralStatus } from '@/core/params/general_status';
 import { PostComment } from '@/features/post/domain/entities/post_comment';
 import { PostCommentReply } from '@/features/post/domain/entities/post_comment_reply';
 import { PostEntity } from '@/features/post/domain/entities/post_entity';
@@ -48,8 +48,8 @@ class HeldRepository extends PostRepository {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const page = <T>(data: T[], last: number | null): Either<Failure, PostPage<T>> => right({ data, last_page: last });
-const idsOf = (status: unknown) =>
-  status instanceof SuccessStatus ? (status.data as { id: number }[]).map((x) => x.id) : (status as object).constructor.name;
+const idsOf = (status: GeneralStatus<readonly { id: number }[]>) =>
+  status instanceof SuccessStatus ? status.data.map((x) => x.id) : status.constructor.name;
 
 describe('ExploreBloc', () => {
   it('a newer search drops the answers of the older one, its later page included', async () => {

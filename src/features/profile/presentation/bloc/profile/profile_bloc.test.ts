@@ -4,7 +4,6 @@ import { ApiFailure, type Failure } from '@/core/errors/failure';
 import { ErrorStatus, InitialStatus, LoadingStatus, SuccessStatus } from '@/core/params/general_status';
 import { RefreshUserEvent, type AuthBloc } from '@/features/on_boarding';
 import { ExpertModel } from '@/features/profile/data/models/expert_model';
-import type { ExpertEntity } from '@/features/profile/domain/entities/expert_entity';
 import { UserRepository } from '@/features/profile/domain/repositories/user_repository';
 import {
   BuySubscriptionPack,
@@ -30,6 +29,7 @@ import {
   UpdateProfileEvent,
 } from './profile_event';
 import type { ProfileState } from './profile_state';
+import { errorMessage, successData } from '@/test/status';
 
 const expert = (id: number, firstName = 'علی') => ExpertModel.fromJson({ id, first_name: firstName });
 type R = Either<Failure, unknown>;
@@ -83,13 +83,13 @@ function make() {
   };
   bloc.subscribe((s, p) => {
     if (s.getProfileStatus !== p.getProfileStatus && s.getProfileStatus instanceof SuccessStatus) {
-      log.push(`profile:${(s.getProfileStatus.data as ExpertEntity).firstName}`);
+      log.push(`profile:${s.getProfileStatus.data.firstName}`);
     }
   });
   return { repo, bloc, log, seen };
 }
 
-const profileOf = (s: ProfileState) => (s.getProfileStatus as SuccessStatus<ExpertEntity>).data;
+const profileOf = (s: ProfileState) => successData(s.getProfileStatus);
 
 describe('ProfileBloc', () => {
   it('a loaded profile reaches the sign-in state before its own success; a failure changes the status only', async () => {
@@ -175,7 +175,7 @@ describe('SubscriptionBloc', () => {
     await tick();
     repo.last('buySubscriptionPack').answer(left(new ApiFailure('موجودی کافی نیست', 422)));
     await subscription.settle();
-    expect((subscription.state.buyStatus as ErrorStatus).message).toBe('موجودی کافی نیست');
+    expect(errorMessage(subscription.state.buyStatus)).toBe('موجودی کافی نیست');
     expect(log).toEqual([]);
     subscription.add(new BuySubscriptionPackEvent(1));
     await tick();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { left, right, type Either } from '@/core/either';
 import { ApiFailure, type Failure } from '@/core/errors/failure';
-import { type ErrorStatus, LoadingStatus, type SuccessStatus } from '@/core/params/general_status';
+import { LoadingStatus } from '@/core/params/general_status';
 import type { Paged } from '@/core/providers/api_call';
 import { ReviewModel } from '@/core/features/common/data/models/review_model';
 import type { Review } from '@/core/features/common/domain/entities/review';
@@ -9,6 +9,7 @@ import type { UserRepository } from '@/features/profile/domain/repositories/user
 import { GetReviews, GetReviewStatics } from '@/features/profile/domain/usecases/profile_usecases';
 import { ReviewBloc } from './review_bloc';
 import { LoadReviews } from './review_event';
+import { errorMessage, successData } from '@/test/status';
 
 const review = (id: number) => ReviewModel.fromJson({ id, rate: 4, message: 'خوب', created_at: '2026-11-01 10:00:00' });
 
@@ -19,7 +20,7 @@ function make(answers: Either<Failure, Paged<Review>>[]) {
     bloc.add(new LoadReviews(page));
     await bloc.settle();
   };
-  const ids = () => (bloc.state.reviewStatus as SuccessStatus<Review[]>).data.map((r) => r.id);
+  const ids = () => successData(bloc.state.reviewStatus).map((r) => r.id);
   return { bloc, load, ids };
 }
 
@@ -56,7 +57,7 @@ describe('ReviewBloc', () => {
     const { bloc, load } = make([right({ data: [review(1)], last_page: 3 }), left(new ApiFailure('قطع شد', 500))]);
     await load(1);
     await load(2);
-    expect((bloc.state.reviewStatus as ErrorStatus).message).toBe('قطع شد');
+    expect(errorMessage(bloc.state.reviewStatus)).toBe('قطع شد');
     expect([bloc.state.page, bloc.state.totalPage, bloc.state.isLoadingMore]).toEqual([1, 3, false]);
   });
 });
