@@ -49,9 +49,11 @@ describe('explore, post list and comments', () => {
     await shot(page, 'explore');
 
     const before = (await requests('/explore/get')).length;
+    // Two changes in quick succession, then the pause.
     await page.fill('[data-testid="explore-search-input"]', 'کا');
-    await page.type('[data-testid="explore-search-input"]', 'شی');
-    await page.waitForTimeout(900);
+    await page.fill('[data-testid="explore-search-input"]', 'کاشی');
+    await expect.poll(async () => (await requests('/explore/get')).length, { timeout: 5_000 }).toBe(before + 1);
+    await page.waitForTimeout(700);
     const searched = (await requests('/explore/get')).slice(before);
     expect(searched.map((r) => r.body)).toEqual([{ category: 'all', search: 'کاشی', page: 1 }]);
     expect(searched[0].headers.authorization).toBeUndefined();

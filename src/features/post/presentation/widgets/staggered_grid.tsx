@@ -14,6 +14,7 @@ export function StaggeredGrid({ spans, children, className }: StaggeredGridProps
   const placed = placeTiles(spans);
   return (
     <div className={`staggered-grid${className ? ` ${className}` : ''}`}>
+      <div className="staggered-grid__tiles">
       {children.map((child, i) => {
         const p = placed[i];
         const style: CSSProperties = {
@@ -26,6 +27,7 @@ export function StaggeredGrid({ spans, children, className }: StaggeredGridProps
           </div>
         );
       })}
+      </div>
     </div>
   );
 }
