@@ -62,3 +62,7 @@ console.log(`first-screen JS (gzip): app ${app.jsKB.toFixed(1)} KB, bare shell $
 console.log(`time to first screen (4x CPU, median of ${RUNS}): app ${app.median} ms, bare shell ${bare.median} ms, ratio ${ratio.toFixed(2)} (target ≤ ${TARGET_RATIO})`);
 const ok = app.jsKB <= TARGET_KB && ratio <= TARGET_RATIO;
 console.log(ok ? 'within targets' : 'OUTSIDE TARGETS');
+
+// The long lists, on the build made above.
+const { benchLists } = await import('./lists.mjs');
+await benchLists({ distDir: 'dist', executablePath });

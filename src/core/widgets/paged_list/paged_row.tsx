@@ -13,6 +13,19 @@ export interface PagedRowProps<T> {
   renderRow?: (cells: ReactNode[], rowIndex: number) => ReactNode;
 }
 
+interface ItemProps<T> {
+  item: T;
+  index: number;
+  renderItem: (item: T, index: number) => ReactNode;
+}
+
+/** The item's own content: the row around it may change (its place, the list's size) without it. */
+function PagedItemView<T>({ item, index, renderItem }: ItemProps<T>) {
+  return <>{renderItem(item, index)}</>;
+}
+
+const PagedItem = memo(PagedItemView) as typeof PagedItemView;
+
 function sameRow<T>(a: PagedRowProps<T>, b: PagedRowProps<T>): boolean {
   if (
     a.start !== b.start ||
@@ -34,14 +47,14 @@ function sameRow<T>(a: PagedRowProps<T>, b: PagedRowProps<T>): boolean {
 function PagedRowView<T>({ items, start, rowIndex, count, columns, gap, renderItem, itemKey, renderRow }: PagedRowProps<T>) {
   const cell = (item: T, i: number) => (
     <div key={itemKey(item, start + i)} role="listitem" aria-posinset={start + i + 1} aria-setsize={count} className="paged-list__cell">
-      {renderItem(item, start + i)}
+      <PagedItem item={item} index={start + i} renderItem={renderItem} />
     </div>
   );
   if (columns === 1 && !renderRow) {
     const item = items[0];
     return (
       <div role="listitem" aria-posinset={start + 1} aria-setsize={count} className="paged-list__cell">
-        {item !== undefined && renderItem(item, start)}
+        {item !== undefined && <PagedItem item={item} index={start} renderItem={renderItem} />}
       </div>
     );
   }
