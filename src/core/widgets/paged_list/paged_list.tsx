@@ -111,6 +111,15 @@ export function PagedList<S, St, T>(props: PagedListProps<S, St, T>) {
 
   const starts = useMemo(() => (items ? rowStarts(items.length, columns, props.rowSizes) : []), [items, columns, props.rowSizes]);
   const rowCount = starts.length + (showMore ? 1 : 0);
+  // A row is known by its first item, so a measured height follows the item.
+  const rowKey = useCallback(
+    (i: number): Key => {
+      const start = starts[i];
+      if (start === undefined || !items) return '__more';
+      return latest.current.itemKey(items[start] as T, start);
+    },
+    [starts, items],
+  );
 
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: rowCount,
@@ -121,11 +130,7 @@ export function PagedList<S, St, T>(props: PagedListProps<S, St, T>) {
     useFlushSync: false,
     // Before the view is measured: a phone's height, so the first rows show at once.
     initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
-    getItemKey: (i) => {
-      const start = starts[i];
-      if (start === undefined || !items) return '__more';
-      return latest.current.itemKey(items[start] as T, start);
-    },
+    getItemKey: rowKey,
   });
 
   // The trigger for the next page: a scroll down to the very end made after
