@@ -1,0 +1,99 @@
+import { readFileSync } from 'node:fs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { control, newPhone, route, shot, signIn } from './browser';
+
+beforeEach(async () => {
+  await control('reset');
+});
+
+const PICTURE = { name: 'screen.png', mimeType: 'image/png', buffer: readFileSync('public/assets/icons/nfc-front.png') };
+
+interface Recorded {
+  path: string;
+  body: Record<string, unknown> | null;
+  files: Record<string, { filename: string }> | null;
+}
+
+async function sent(path: string): Promise<Recorded[]> {
+  const { requests } = (await control('requests')) as { requests: Recorded[] };
+  return requests.filter((r) => r.path === path);
+}
+
+async function openTab(page: Page) {
+  await signIn(page);
+  await page.click('[data-testid="tab-4"]');
+  await page.waitForSelector('[data-testid="profile-screen"]');
+}
+
+describe('public profile', () => {
+  it('shows the header, the introduction cut at 70, services, reviews, latest work and the résumé', async () => {
+    const { context, page } = await newPhone();
+    await openTab(page);
+    await page.click('text=نمایش صفحه پروفایل من');
+    await route(page, 'view-profile');
+    await page.waitForSelector('[data-testid="view-profile"]');
+    const header = await page.innerText('[data-testid="expert-header"]');
+    for (const t of ['عدم سوءپیشینه', '4.8', '42 کار موفق در تارویکس', 'سال تجربه کاری', 'فعال در تهران']) expect(header).toContain(t);
+    const intro = await page.innerText('[data-testid="intro-text"]');
+    expect(intro.endsWith('...')).toBe(true);
+    expect([...intro].length).toBe(73);
+    await shot(page, 'view-profile-top');
+    await page.click('text=مطالعه بیشتر');
+    expect([...(await page.innerText('[data-testid="intro-text"]'))].length).toBe(120);
+    await page.waitForSelector('text=بستن');
+    expect(await page.locator('[data-testid="service-row"]').count()).toBe(2);
+    expect(await page.innerText('[data-testid="reviews-card"]')).toContain('نظرات');
+    await page.locator('[data-testid="latest-posts"] .staggered-grid__cell').first().waitFor();
+    expect(await page.locator('[data-testid="latest-posts"] .staggered-grid__cell').count()).toBe(6);
+    const resume = await page.innerText('[data-testid="resume"]');
+    for (const t of ['رزومه ها', 'سوابق تحصیلی', 'سوابق شغلی', 'گواهینامه  ها', 'جوایز و افتخارات']) expect(resume).toContain(t.replace('  ', ' '));
+    await page.locator('[data-testid="latest-posts"]').scrollIntoViewIfNeeded();
+    await shot(page, 'view-profile-posts');
+    await page.locator('[data-testid="resume"]').scrollIntoViewIfNeeded();
+    await shot(page, 'view-profile-resume');
+    await context.close();
+  });
+
+  it('a failed profile load shows the retry in place of the cards', async () => {
+    const { context, page } = await newPhone();
+    await openTab(page);
+    await control('override', { path: '/expert/profile/get', status: 500, body: { message: 'سرور در دسترس نیست' } });
+    await page.click('text=نمایش صفحه پروفایل من');
+    await route(page, 'view-profile');
+    await page.waitForSelector('[data-route="view-profile"] >> text=سرور در دسترس نیست');
+    await page.click('[data-route="view-profile"] >> text=تلاش مجدد');
+    await page.waitForSelector('[data-testid="view-profile"]');
+    await context.close();
+  });
+});
+
+describe('criticisms and complaints', () => {
+  it('asks for the id and the message, then sends the subject, id, message and picture', async () => {
+    const { context, page } = await newPhone();
+    await openTab(page);
+    await page.click('.profile-menu__row >> text=انتقادات و پیشنهادات');
+    await route(page, 'protest');
+    await page.click('[data-testid="send-protest"]');
+    expect(await page.innerText('[data-testid="order-id-error"]')).toBe('لطفا شناسه سفارش خود را وارد کنید');
+    expect(await page.innerText('[data-testid="message-error"]')).toBe('لطفا پیام خود را وارد کنید');
+    await shot(page, 'protest-errors');
+    await page.fill('[data-testid="order-id-input"]', '1234');
+    await page.click('[data-testid="subject-dropdown"] .edit-dropdown__field');
+    await page.click('.edit-dropdown__option >> text=مشکلات فنی');
+    await page.fill('[data-testid="message-input"]', 'برنامه کند است');
+    const chooser = page.waitForEvent('filechooser');
+    await page.click('[data-testid="attachment-choose"]');
+    await page.click('text=گالری');
+    await (await chooser).setFiles(PICTURE);
+    await page.waitForSelector('[data-testid="attachment-picture"]');
+    await shot(page, 'protest-filled');
+    await page.click('[data-testid="send-protest"]');
+    await page.waitForSelector('text=عملیات با موفقیت انجام شد');
+    await route(page, 'home');
+    const [request] = await sent('/expert/protest/create');
+    expect(request.body).toEqual({ type: 'مشکلات فنی', extra: '1234', description: 'برنامه کند است' });
+    expect(Object.keys(request.files ?? {})).toEqual(['attachment']);
+    await context.close();
+  });
+});
