@@ -144,6 +144,36 @@ describe('explore, post list and comments', () => {
     await context.close();
   });
 
+  it('on another expert\'s post there is no "پاسخ"; a long press on a comment or a reply reports that row', async () => {
+    const { context, page } = await newPhone();
+    await openPosts(page);
+    await page.click('text=نمونه کارهای دیگران');
+    await route(page, 'explore');
+    await page.fill('[data-testid="explore-search-input"]', 'کاشی');
+    await expect.poll(() => page.locator('[data-testid="explore-grid"] [role="list"]').getAttribute('data-count'), { timeout: 5_000 }).toBe('4');
+    await page.locator('[data-testid="explore-grid"] [aria-posinset="3"] [data-testid="post-tile"]').click();
+    await route(page, 'post-details');
+    await page.locator('[data-post="220"] >> text=دیدن همه 2 کامنت').click();
+    await route(page, 'post-comments');
+    await page.waitForSelector('[data-testid="comment-item"]');
+    expect(await page.locator('[data-testid="answer"]').count()).toBe(0);
+
+    for (const [row, id] of [
+      [page.locator('[data-testid="reply-item"]').first(), 7007],
+      [page.locator('[data-testid="comment-item"] .comment-row').nth(2), 6001],
+    ] as const) {
+      await row.click({ button: 'right' });
+      await page.waitForSelector('[data-testid="post-menu"]');
+      expect(await page.locator('[data-testid="post-menu"] button').allInnerTexts()).toEqual(['گزارش']);
+      await page.click('[data-testid="post-menu"] >> text=گزارش');
+      await page.click('.report-sheet__row >> text=اسپم است');
+      await page.waitForSelector('text=گزارش شما با موفقیت ثبت شد');
+      await expect.poll(async () => (await requests('/expert/report/create')).at(-1)?.body).toEqual({ type: 'comment', reported_item: id, reason: 'اسپم است' });
+      await page.waitForSelector('text=گزارش شما با موفقیت ثبت شد', { state: 'detached', timeout: 5_000 });
+    }
+    await context.close();
+  });
+
   it('a video slide opens the looping video page; back returns to the card', async () => {
     const { context, page } = await newPhone();
     await openPosts(page);

@@ -104,7 +104,7 @@ function seedPosts() {
   return { posts, nextFile: fileId };
 }
 
-/** Post 114 of expert 1 has 23 comments, some answered by expert 1; the others none. */
+/** Post 114 of expert 1 has 23 comments, some answered by expert 1, and post 220 of expert 2 two; the others none. */
 function seedComments() {
   const comments = new Map();
   const list = [];
@@ -115,6 +115,11 @@ function seedComments() {
     list.push({ id: 5023 - i, user_id: customer.id, comment: `کار بسیار تمیزی بود، ممنون (${i + 1})`, replies, created_at: createdAt(0) });
   }
   comments.set(114, list);
+  // Another expert's post, whose comments expert 1 may read and report but not answer.
+  comments.set(220, [
+    { id: 6002, user_id: 8, comment: 'کاشی ها خیلی قشنگ شده', replies: [{ id: replyId++, expert_id: 2, comment: 'سپاس', created_at: createdAt(1) }], created_at: createdAt(1) },
+    { id: 6001, user_id: 9, comment: 'هزینه چقدر شد؟', replies: [], created_at: createdAt(1) },
+  ]);
   return { comments, nextReply: replyId };
 }
 

@@ -10,3 +10,4 @@ export { PostVideoLoader } from './presentation/widgets/post_video_loader';
 export { PostsGrid, type PostsGridProps } from './presentation/widgets/posts_grid';
 export { StaggeredGrid } from './presentation/widgets/staggered_grid';
 export { leadingTileSpan, singleTileSpan } from './presentation/widgets/staggered_layout';
+export { PostsListWidget, type PostsListWidgetProps } from './presentation/widgets/posts_list_widget';
