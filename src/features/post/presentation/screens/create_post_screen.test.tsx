@@ -9,7 +9,7 @@ import { setMediaPicker, WebMediaPicker } from '@/core/services/media_picker';
 import { FakeMediaPicker } from '@/core/services/testing/fake_media_picker';
 import { overlays } from '@/core/widgets/dialogs/overlay_store';
 import { isLoaderDialogOpen } from '@/core/widgets/loaders/loader_dialog';
-import { click, mount, settle, wait, waitUntil, type Mounted } from '@/core/widgets/testing/harness';
+import { click, mount, pressBack, settle, visibleRoutes, wait, waitUntil, type Mounted } from '@/core/widgets/testing/harness';
 import { AppRoutes } from '@/config/routes/app_router';
 import { appNavigator } from '@/config/routes/navigation';
 import { PostCategory } from '@/features/post/domain/entities/post_category';
@@ -17,7 +17,7 @@ import { PostRepository } from '@/features/post/domain/repositories/post_reposit
 import { CreatePost, DeletePost, GetPostCategories, GetPostDetails, GetPosts, UpdatePost } from '@/features/post/domain/usecases/post_usecases';
 import { PostBloc } from '@/features/post/presentation/bloc/post/post_bloc';
 import { localMedia } from '@/features/post/presentation/widgets/local_media';
-import CreatePostScreen, { CHOOSE_CATEGORY } from './create_post_screen';
+import CreatePostScreen, { CHOOSE_CATEGORY, POST_CREATED, WAIT_FOR_UPLOAD } from './create_post_screen';
 
 interface Upload {
   caption: string;
@@ -151,5 +151,23 @@ describe('CreatePostScreen', () => {
     await settle();
     expect(isLoaderDialogOpen()).toBe(false);
     expect(toasts()).toContain('خطا در برقراری ارتباط با سرور');
+  });
+
+  it('while uploading the arrow toasts and the back key does nothing; success closes the page and reloads page 1', async () => {
+    const { repo, bloc } = await open(1);
+    await waitUntil(() => screen().querySelector('[data-testid="categories"]') !== null);
+    await click(checkbox('لوله کشی'));
+    await click(publish());
+    await waitUntil(() => repo.uploads.length === 1);
+    await click(document.querySelector('[data-route="create-post"] .custom-appbar__back'));
+    expect(toasts()).toContain(WAIT_FOR_UPLOAD);
+    await pressBack();
+    expect(visibleRoutes(app!.container)).toEqual(['create-post']);
+
+    await act(async () => repo.uploads[0].answer(right(undefined)));
+    await settle();
+    expect(toasts()).toContain(POST_CREATED);
+    expect(visibleRoutes(app!.container)).toEqual(['home']);
+    expect(bloc.state.page).toBe(1);
   });
 });
