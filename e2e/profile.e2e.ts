@@ -77,6 +77,12 @@ describe('profile tab', () => {
     expect(await text(page, '[data-testid="identity-valid"]')).toMatch(/باقی مانده: 36\d روز/);
     const after = (await control('requests')) as { requests: { path: string }[] };
     expect(after.requests.filter((r) => r.path === '/expert/profile/get').length).toBe(profileLoads);
+
+    // The portfolio's add button now opens the picker instead of sending the expert to the dashboard.
+    await page.click('[data-testid="tab-2"]');
+    const chooser = page.waitForEvent('filechooser', { timeout: 5_000 });
+    await page.click('[data-testid="posts-add"]');
+    await chooser;
     await context.close();
   });
 

@@ -55,6 +55,27 @@ describe('public profile', () => {
     await context.close();
   });
 
+  it('deletes a post from the latest work: the loader closes and the tile leaves', async () => {
+    const { context, page } = await newPhone();
+    await openTab(page);
+    await page.click('text=نمایش صفحه پروفایل من');
+    await route(page, 'view-profile');
+    const tiles = page.locator('[data-testid="latest-posts"] .staggered-grid__cell');
+    await tiles.first().waitFor();
+    const first = await tiles.first().innerHTML();
+    await tiles.first().locator('> *').first().click();
+    await route(page, 'post-details');
+    await page.locator('[data-route="post-details"] [data-testid="post-more"]').first().click();
+    await page.click('[data-testid="post-menu"] >> text=حذف');
+    await page.click('text=بله مطمئنم');
+    await page.waitForSelector('text=پست با موفقیت حذف شد');
+    await expect.poll(() => page.locator('ion-modal.app-dialog.show-modal').count()).toBe(0);
+    await page.click('[data-route="post-details"] .custom-appbar__back');
+    await route(page, 'view-profile');
+    await expect.poll(() => tiles.first().innerHTML()).not.toBe(first);
+    await context.close();
+  });
+
   it('a failed profile load shows the retry in place of the cards', async () => {
     const { context, page } = await newPhone();
     await openTab(page);
