@@ -1,22 +1,47 @@
-import { describe, expect, it } from 'vitest';
-import { locator, setupLocator } from './locator';
-import { AuthBloc } from './features/on_boarding/presentation/bloc/auth_bloc';
-import { AuthRepository } from './features/on_boarding/domain/repositories/auth_repository';
-import { AuthRepositoryImpl } from './features/on_boarding/data/repositories/auth_repository_impl';
-import { AuthApiProvider } from './features/on_boarding/data/data_sources/remote/auth_api_provider';
-import { RequestCode } from './features/on_boarding/domain/usecases/auth_usecases';
-import { HomeBloc } from './features/home/presentation/bloc/home_bloc';
+import { describe, expect, it, vi } from 'vitest';
+
+// Each case loads the app's registry afresh, so a feature's registrations are
+// checked on their own: what the entry gives, plus the features it lists.
+async function freshApp() {
+  vi.resetModules();
+  const app = await import('@/locator');
+  const table = await import('@/config/features');
+  app.setupLocator();
+  return { ...app, ...table };
+}
 
 describe('service registry', () => {
-  setupLocator();
+  it('the entry registers sign-in only; controllers, repositories and data sources are one object; use cases new each time', async () => {
+    const { locator, appBlocs } = await freshApp();
+    const { AuthBloc } = await import('@/features/on_boarding/presentation/bloc/auth_bloc');
+    const { AuthRepository } = await import('@/features/on_boarding/domain/repositories/auth_repository');
+    const { AuthRepositoryImpl } = await import('@/features/on_boarding/data/repositories/auth_repository_impl');
+    const { AuthApiProvider } = await import('@/features/on_boarding/data/data_sources/remote/auth_api_provider');
+    const { RequestCode } = await import('@/features/on_boarding/domain/usecases/auth_usecases');
+    const { HomeBloc } = await import('@/features/home/presentation/bloc/home_bloc');
 
-  it('controllers, repositories and data sources are one object; use cases new each time', () => {
     const bloc = locator.get(AuthBloc);
     expect(locator.get(AuthBloc)).toBe(bloc);
-    expect(locator.get(HomeBloc)).toBe(locator.get(HomeBloc));
+    expect(appBlocs.find(AuthBloc)?.create()).toBe(bloc);
     expect(locator.get(AuthRepository)).toBeInstanceOf(AuthRepositoryImpl);
     expect(locator.get(AuthRepository)).toBe(locator.get(AuthRepository));
     expect(locator.get(AuthApiProvider)).toBe(locator.get(AuthApiProvider));
     expect(locator.get(RequestCode)).not.toBe(locator.get(RequestCode));
+    expect(locator.isRegistered(HomeBloc)).toBe(false);
+  });
+
+  it('every feature, loaded alone with what it lists, can make each controller it provides', async () => {
+    const { features: names } = await freshApp();
+    for (const name of names.map((f) => f.name)) {
+      const { locator, appBlocs, features } = await freshApp();
+      const feature = features.find((f) => f.name === name)!;
+      const provides = vi.spyOn(appBlocs, 'provide');
+      await feature.load();
+      expect(feature.isRegistered).toBe(true);
+      for (const [type] of provides.mock.calls) {
+        expect(() => locator.get(type), `${name}: ${type.name}`).not.toThrow();
+        expect(appBlocs.find(type)?.create(), `${name}: ${type.name}`).toBe(locator.get(type));
+      }
+    }
   });
 });

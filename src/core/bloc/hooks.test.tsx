@@ -15,6 +15,8 @@ import {
 } from './hooks';
 import { ErrorStatus, type GeneralStatus, InitialStatus } from '@/core/params/general_status';
 import { ValueObject } from './equality';
+import { AppBlocs } from './app_blocs';
+import { Locator } from '@/core/locator/locator';
 
 class S extends ValueObject {
   constructor(
@@ -85,6 +87,28 @@ describe('controller hooks', () => {
     );
     expect(asked).toBe(1);
     expect(bloc.loads).toBe(2); // one per screen, not one per effect run
+  });
+
+  it("the app root's set finds a controller a feature provided after the root was drawn, and keeps it between visits", () => {
+    const locator = new Locator();
+    const blocs = new AppBlocs(locator);
+    let shown: TestBloc[] = [];
+    function Screen() {
+      shown.push(useBloc(TestBloc));
+      return null;
+    }
+    function App({ visit }: { visit: boolean }) {
+      return <MultiBlocProvider entries={blocs}>{visit ? <Screen /> : null}</MultiBlocProvider>;
+    }
+    render(<App visit={false} />);
+    locator.registerLazySingleton(TestBloc, () => new TestBloc());
+    blocs.provide(TestBloc, (b) => b.add(new Load()));
+    act(() => root!.render(<App visit />));
+    act(() => root!.render(<App visit={false} />));
+    act(() => root!.render(<App visit />));
+    expect(new Set(shown)).toEqual(new Set([locator.get(TestBloc)]));
+    expect(locator.get(TestBloc).loads).toBe(1);
+    shown = [];
   });
 
   it('a listener fires for every new status object, a selector only for its field', async () => {

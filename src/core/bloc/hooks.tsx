@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { Bloc, Ctor } from './bloc';
+import type { AppBlocs } from './app_blocs';
 
 // Controllers are provided lazily: an entry makes its controller the first
 // time a screen asks for it, then hands out that same object. App-wide ones
@@ -17,24 +18,33 @@ export function blocEntry<B extends AnyBloc>(type: Ctor<B>, create: () => B): Bl
   return { type, create };
 }
 
+/** A fixed list, or the app root's set that grows as features load. */
+export type BlocEntries = readonly BlocEntry[] | Pick<AppBlocs, 'find'>;
+
 class BlocScope {
   private readonly made = new Map<Ctor<AnyBloc>, AnyBloc>();
-  private readonly entries = new Map<Ctor<AnyBloc>, BlocEntry>();
+  private readonly find: (type: Ctor<AnyBloc>) => BlocEntry | undefined;
 
   /** A page's scope falls back to the app's for the types it does not provide. */
   constructor(
-    entries: readonly BlocEntry[],
+    entries: BlocEntries,
     private readonly parent: BlocScope | null = null,
   ) {
-    for (const entry of entries) this.entries.set(entry.type, entry);
+    if (Array.isArray(entries)) {
+      const byType = new Map<Ctor<AnyBloc>, BlocEntry>(entries.map((e: BlocEntry) => [e.type, e]));
+      this.find = (type) => byType.get(type);
+    } else {
+      this.find = (type) => (entries as Pick<AppBlocs, 'find'>).find(type);
+    }
   }
 
   get<B extends AnyBloc>(type: Ctor<B>): B {
     let bloc = this.made.get(type);
     if (!bloc) {
-      const entry = this.entries.get(type);
+      const entry = this.find(type);
       if (!entry) {
         if (this.parent) return this.parent.get(type);
+        // A lazily registered feature's controller: its page must list the feature it reads from.
         throw new Error(`No provider for ${type.name}`);
       }
       bloc = entry.create();
@@ -51,7 +61,7 @@ class BlocScope {
 const BlocScopeContext = createContext<BlocScope | null>(null);
 
 /** App-wide controllers: made on first ask, never closed. */
-export function MultiBlocProvider({ entries, children }: { entries: readonly BlocEntry[]; children: ReactNode }) {
+export function MultiBlocProvider({ entries, children }: { entries: BlocEntries; children: ReactNode }) {
   const scope = useRef<BlocScope | null>(null);
   scope.current ??= new BlocScope(entries);
   return <BlocScopeContext.Provider value={scope.current}>{children}</BlocScopeContext.Provider>;

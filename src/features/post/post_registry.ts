@@ -1,3 +1,4 @@
+import type { AppBlocs } from '@/core/bloc/app_blocs';
 import type { Locator } from '@/core/locator/locator';
 import { PostApiProvider } from '@/features/post/data/data_sources/remote/post_api_provider';
 import { PostRepositoryImpl } from '@/features/post/data/repositories/post_repository_impl';
@@ -18,7 +19,7 @@ import { ExploreBloc } from '@/features/post/presentation/bloc/explore/explore_b
 import { PostBloc } from '@/features/post/presentation/bloc/post/post_bloc';
 
 /** The posts' entries, one line each; all lazy or factories. */
-export function registerPost(locator: Locator): void {
+export function registerPost(locator: Locator, blocs: AppBlocs): void {
   locator.registerLazySingleton(PostApiProvider, () => new PostApiProvider());
   locator.registerLazySingleton(PostRepository, (get) => new PostRepositoryImpl(get(PostApiProvider)));
   locator.registerFactory(GetPosts, (get) => new GetPosts(get(PostRepository)));
@@ -36,4 +37,7 @@ export function registerPost(locator: Locator): void {
   );
   locator.registerLazySingleton(ExploreBloc, (get) => new ExploreBloc(get(GetExplore)));
   locator.registerLazySingleton(CommentBloc, (get) => new CommentBloc(get(AddPostComment), get(GetPostComments)));
+  blocs.provide(PostBloc);
+  blocs.provide(ExploreBloc);
+  blocs.provide(CommentBloc);
 }

@@ -1,3 +1,4 @@
+import type { AppBlocs } from '@/core/bloc/app_blocs';
 import type { Locator } from '@/core/locator/locator';
 import { AuthBloc } from '@/features/on_boarding';
 import { UserApiProvider } from '@/features/profile/data/data_sources/remote/user_api_provider';
@@ -37,7 +38,7 @@ const USECASES = [
 ] as const;
 
 /** The profile feature's entries: its data source, repository, use cases and three app-wide controllers. */
-export function registerProfile(locator: Locator): void {
+export function registerProfile(locator: Locator, blocs: AppBlocs): void {
   locator.registerLazySingleton(UserApiProvider, () => new UserApiProvider());
   locator.registerLazySingleton(UserRepository, (get) => new UserRepositoryImpl(get(UserApiProvider)));
   for (const type of USECASES) locator.registerFactory<object>(type, (get) => new type(get(UserRepository)));
@@ -58,4 +59,7 @@ export function registerProfile(locator: Locator): void {
   );
   locator.registerLazySingleton(ReviewBloc, (get) => new ReviewBloc(get(GetReviewStatics), get(GetReviews)));
   locator.registerLazySingleton(SubscriptionBloc, (get) => new SubscriptionBloc(get(GetSubscriptionPacks), get(BuySubscriptionPack), get(ProfileBloc)));
+  blocs.provide(ProfileBloc);
+  blocs.provide(ReviewBloc);
+  blocs.provide(SubscriptionBloc);
 }

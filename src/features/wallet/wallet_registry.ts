@@ -1,3 +1,4 @@
+import type { AppBlocs } from '@/core/bloc/app_blocs';
 import type { Locator } from '@/core/locator/locator';
 import { WalletApiProvider } from '@/features/wallet/data/data_sources/remote/wallet_api_provider';
 import { WalletRepositoryImpl } from '@/features/wallet/data/repositories/wallet_repository_impl';
@@ -13,7 +14,7 @@ import { TransactionBloc } from '@/features/wallet/presentation/bloc/transaction
 import { WalletBloc } from '@/features/wallet/presentation/bloc/wallet/wallet_bloc';
 
 /** The wallet's entries, one line each; all lazy or factories. */
-export function registerWallet(locator: Locator): void {
+export function registerWallet(locator: Locator, blocs: AppBlocs): void {
   locator.registerLazySingleton(WalletApiProvider, () => new WalletApiProvider());
   locator.registerLazySingleton(WalletRepository, (get) => new WalletRepositoryImpl(get(WalletApiProvider)));
   locator.registerFactory(GetBalance, (get) => new GetBalance(get(WalletRepository)));
@@ -28,4 +29,7 @@ export function registerWallet(locator: Locator): void {
   );
   locator.registerLazySingleton(TransactionBloc, (get) => new TransactionBloc(get(GetTransactions)));
   locator.registerLazySingleton(CheckoutBloc, (get) => new CheckoutBloc(get(CreateCheckout)));
+  blocs.provide(WalletBloc);
+  blocs.provide(TransactionBloc);
+  blocs.provide(CheckoutBloc);
 }

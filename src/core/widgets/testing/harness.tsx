@@ -5,7 +5,9 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { AppRoutes, type RoutePages } from '@/config/routes/app_router';
 import { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
-import { locator, setupLocator } from '@/locator';
+import { locator } from '@/locator';
+import { homeFeature } from '@/config/features';
+import { registerHome } from '@/features/home/home_registry';
 import { OverlayHost } from '@/core/widgets/dialogs/overlay_host';
 import { overlays } from '@/core/widgets/dialogs/overlay_store';
 
@@ -81,7 +83,7 @@ export function visibleRoutes(container: HTMLElement): string[] {
 }
 
 export function homeBloc(): HomeBloc {
-  if (!locator.isRegistered(HomeBloc)) setupLocator();
+  homeFeature.registerWith(registerHome);
   return locator.get(HomeBloc);
 }
 

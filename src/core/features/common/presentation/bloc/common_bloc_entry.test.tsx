@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MultiBlocProvider, useBloc } from '@/core/bloc/hooks';
 import { mount, settle } from '@/core/widgets/testing/harness';
-import { appBlocs } from '@/app';
-import { locator, setupLocator } from '@/locator';
+import { appBlocs, locator } from '@/locator';
+import { commonFeature } from '@/config/features';
 import { CommonBloc } from './common_bloc';
 import { GetStatesEvent } from './common_event';
 
@@ -13,7 +13,7 @@ function Reader({ id }: { id: string }) {
 
 describe("the app root's CommonBloc entry", () => {
   it('asks for the provinces once, when a screen first reads the controller, and hands out the registry singleton', async () => {
-    if (!locator.isRegistered(CommonBloc)) setupLocator();
+    await commonFeature.load();
     const bloc = locator.get(CommonBloc);
     const add = vi.spyOn(bloc, 'add').mockImplementation(() => undefined);
 

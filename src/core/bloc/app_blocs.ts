@@ -1,0 +1,41 @@
+import type { Bloc, Ctor } from '@/core/bloc/bloc';
+import type { Locator } from '@/core/locator/locator';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the root holds controllers of every event and state type
+type AnyBloc = Bloc<any, any>;
+
+export interface AppBlocEntry<B extends AnyBloc = AnyBloc> {
+  type: Ctor<B>;
+  create: () => B;
+}
+
+/**
+ * The controllers the app root provides to every screen. A feature adds its
+ * own when its registry loads; each is the registry's singleton, made the
+ * first time a screen reads it.
+ */
+export class AppBlocs {
+  private readonly entries = new Map<Ctor<AnyBloc>, AppBlocEntry>();
+
+  constructor(private readonly locator: Locator) {}
+
+  /** Provides the registry's `type`; `onFirstRead` runs once, when a screen first reads it. */
+  provide<B extends AnyBloc>(type: Ctor<B>, onFirstRead?: (bloc: B) => void): void {
+    if (this.entries.has(type)) throw new Error(`AppBlocs: ${type.name} is provided twice`);
+    const create = () => {
+      const bloc = this.locator.get(type);
+      onFirstRead?.(bloc);
+      return bloc;
+    };
+    this.entries.set(type, { type, create } as AppBlocEntry);
+  }
+
+  find<B extends AnyBloc>(type: Ctor<B>): AppBlocEntry<B> | undefined {
+    return this.entries.get(type) as AppBlocEntry<B> | undefined;
+  }
+
+  /** Tests only: forget every entry. */
+  reset(): void {
+    this.entries.clear();
+  }
+}
