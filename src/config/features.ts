@@ -30,9 +30,13 @@ export const profileFeature = feature('profile', () => import('@/features/profil
   homeFeature,
   commonFeature,
   servicesFeature,
+  uploadFeature,
 ]);
 export const walletFeature = feature('wallet', () => import('@/features/wallet/wallet_registry').then((m) => m.registerWallet), [homeFeature]);
-export const postFeature = feature('post', () => import('@/features/post/post_registry').then((m) => m.registerPost), [homeFeature]);
+export const postFeature = feature('post', () => import('@/features/post/post_registry').then((m) => m.registerPost), [
+  homeFeature,
+  servicesFeature,
+]);
 
 /** Every lazily registered feature (tests). */
 export const features: readonly Feature[] = all;
