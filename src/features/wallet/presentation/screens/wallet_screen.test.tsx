@@ -132,6 +132,9 @@ describe('WalletScreen', () => {
     await click(tab('ماهانه'));
     await waitUntil(() => text('[data-testid="wallet-period-view"]').includes('سفارش های موفق ماه جاری:'));
     expect(screen().querySelector<HTMLElement>('[data-testid="income-chart"]')?.dataset.labels).toBe('1|15');
+    // Day 15's 26 passes the axis top of 20: its bar is clipped, its label reads 26.
+    await wait(300);
+    await page.screenshot({ path: '__screenshots__/wallet/monthly.png' });
   });
 
   it('an unreadable figure shows the error view with its retry in place of that block only', async () => {

@@ -27,7 +27,7 @@ const valueLabels: Plugin<'bar'> = {
     ctx.direction = 'ltr';
     chart.getDatasetMeta(0).data.forEach((bar, i) => {
       const { x, y } = bar.getProps(['x', 'y'], true) as { x: number; y: number };
-      const top = Math.max(y, chartArea.top + 12);
+      const top = Math.max(y, chartArea.top);
       ctx.fillText(valueLabel(data[i]), x, top - 8);
     });
     ctx.restore();
