@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 import { IonButton } from '@ionic/react';
-import { Helpers } from '@/core/utils/helpers';
 import { BottomSafe, CustomAppbar, MainWrapper, ToastUtils } from '@/core/widgets';
 import { assetUrl } from '@/core/widgets/assets';
 import { useFormattedInput } from '@/core/widgets/use_formatted_input';
@@ -12,6 +11,7 @@ import {
   amountDigits,
   validateChargeAmount,
 } from '@/features/wallet/presentation/widgets/charge_amount';
+import { Toman } from '@/features/wallet/presentation/widgets/toman';
 import '@/features/wallet/presentation/widgets/wallet.css';
 import '@/features/wallet/presentation/widgets/charge.css';
 
@@ -24,7 +24,7 @@ function _buildAmountWidget(amount: number, selected: boolean, callback: (digits
       aria-pressed={selected}
       onClick={() => callback(String(amount))}
     >
-      <span dir="ltr">{Helpers.formatNumber(amount)}</span> تومان
+      <Toman amount={amount} />
     </button>
   );
 }

@@ -6,7 +6,6 @@ import { LocalFiles } from '@/core/features/upload/data/data_sources/local/local
 import { ErrorStatus, SuccessStatus } from '@/core/params/general_status';
 import { copyText } from '@/core/services/clipboard';
 import { launchUrl } from '@/core/services/url_launcher';
-import { Helpers } from '@/core/utils/helpers';
 import {
   CustomAppbar,
   DashedUploadBorder,
@@ -22,6 +21,7 @@ import { useRouteExtra } from '@/config/routes/navigation';
 import { AuthBloc } from '@/features/on_boarding';
 import { WalletBloc } from '@/features/wallet/presentation/bloc/wallet/wallet_bloc';
 import { ChargeWalletEvent, ResetChargeWalletEvent } from '@/features/wallet/presentation/bloc/wallet/wallet_event';
+import { Toman } from '@/features/wallet/presentation/widgets/toman';
 import '@/features/wallet/presentation/widgets/wallet.css';
 import '@/features/wallet/presentation/widgets/charge.css';
 
@@ -121,7 +121,7 @@ export default function CartToCardScreen() {
           <div className="charge-amount-box">
             <span>مبلغ انتخاب شده برای واریز:</span>
             <b data-testid="charge-amount">
-              <span dir="ltr">{Helpers.formatNumber(shownAmount)}</span> تومان
+              <Toman amount={shownAmount} />
             </b>
           </div>
           <p className="charge-card__text">

@@ -2,7 +2,6 @@ import { IonButton } from '@ionic/react';
 import { useBloc, useBlocSelector } from '@/core/bloc/hooks';
 import { config } from '@/core/config';
 import { launchUrl } from '@/core/services/url_launcher';
-import { Helpers } from '@/core/utils/helpers';
 import { BottomSafe, CustomAppbar, ImageLoaderWidget, MainWrapper } from '@/core/widgets';
 import { Assets, assetUrl } from '@/core/widgets/assets';
 import { getTransactionStatusWidget } from '@/core/widgets/status_badges';
@@ -10,6 +9,7 @@ import { appNavigator } from '@/config/routes/navigation';
 import { WalletBloc } from '@/features/wallet/presentation/bloc/wallet/wallet_bloc';
 import { chargeKindLabel } from '@/features/wallet/presentation/widgets/charge_kind';
 import { DetailsRow } from '@/features/wallet/presentation/widgets/details_row';
+import { Toman } from '@/features/wallet/presentation/widgets/toman';
 import '@/features/wallet/presentation/widgets/wallet.css';
 import '@/features/wallet/presentation/widgets/charge.css';
 
@@ -27,7 +27,7 @@ export default function ChargeAccountDetailsScreen() {
             <img src={assetUrl('assets/vectors/income.svg')} alt="" />
           </div>
           <b className="wallet-details__amount">
-            <span dir="ltr">{Helpers.formatNumber(entry.amount ?? 0)}</span> تومان
+            <Toman amount={entry.amount ?? 0} />
           </b>
           <hr className="wallet-divider" />
           <DetailsRow label="عنوان:">{chargeKindLabel(entry)}</DetailsRow>

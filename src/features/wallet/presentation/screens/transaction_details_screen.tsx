@@ -1,5 +1,4 @@
 import { useBloc, useBlocSelector, useOnCreate } from '@/core/bloc/hooks';
-import { Helpers } from '@/core/utils/helpers';
 import { CustomAppbar, MainWrapper } from '@/core/widgets';
 import { assetUrl } from '@/core/widgets/assets';
 import { useRouteParams } from '@/config/routes/navigation';
@@ -7,6 +6,7 @@ import { intParam } from '@/config/routes/route_table';
 import { TransactionBloc } from '@/features/wallet/presentation/bloc/transaction/transaction_bloc';
 import { SetSelectedTransaction } from '@/features/wallet/presentation/bloc/transaction/transaction_event';
 import { DetailsRow } from '@/features/wallet/presentation/widgets/details_row';
+import { Toman } from '@/features/wallet/presentation/widgets/toman';
 import '@/features/wallet/presentation/widgets/wallet.css';
 
 function KindIcon({ type }: { type: string | null }) {
@@ -42,7 +42,7 @@ export default function TransactionDetailsScreen() {
         <div className="wallet-details" data-testid="transaction-details">
           <KindIcon type={t.type} />
           <b className="wallet-details__amount">
-            <span dir="ltr">{Helpers.formatNumber(t.amount ?? 0)}</span> تومان
+            <Toman amount={t.amount ?? 0} />
           </b>
           <hr className="wallet-divider" />
           <DetailsRow label="عنوان:">{t.category ?? 'واریز'}</DetailsRow>

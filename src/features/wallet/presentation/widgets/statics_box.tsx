@@ -1,11 +1,11 @@
 import { useBloc, useBlocSelector } from '@/core/bloc/hooks';
 import { ErrorStatus, SuccessStatus } from '@/core/params/general_status';
-import { Helpers } from '@/core/utils/helpers';
 import { DotLoadingWidget, ErrorWithCallbackWidget } from '@/core/widgets';
 import { assetUrl } from '@/core/widgets/assets';
 import type { IncomeEntity } from '@/features/wallet/domain/entities/income_entity';
 import { WalletBloc } from '@/features/wallet/presentation/bloc/wallet/wallet_bloc';
 import { IncomeBarChart } from './income_bar_chart';
+import { Toman } from './toman';
 
 const PERIODS: readonly [label: string, dateType: string][] = [
   ['هفتگی', 'weekly'],
@@ -15,7 +15,7 @@ const PERIODS: readonly [label: string, dateType: string][] = [
 
 const toman = (n: number) => (
   <span>
-    <span dir="ltr">{Helpers.formatNumber(n)}</span> تومان
+    <Toman amount={n} />
   </span>
 );
 

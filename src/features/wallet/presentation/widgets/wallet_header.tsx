@@ -11,6 +11,7 @@ import { TransactionBloc } from '@/features/wallet/presentation/bloc/transaction
 import { LoadTransactions } from '@/features/wallet/presentation/bloc/transaction/transaction_event';
 import { WalletBloc } from '@/features/wallet/presentation/bloc/wallet/wallet_bloc';
 import { RefreshBalance } from '@/features/wallet/presentation/bloc/wallet/wallet_event';
+import { Toman } from './toman';
 
 export const NOT_ENOUGH_BALANCE = 'موجودی حساب کافی نمی باشد، حساب خود را شارژ نمائید. ';
 
@@ -70,7 +71,7 @@ function BalanceView({ balance }: { balance: BalanceEntity }) {
           <div className="wallet-debt__row">
             <span>بدهی شما به تارویکس:</span>
             <span>
-              <span dir="ltr">{Helpers.formatNumber(balance.debt)}</span> تومان
+              <Toman amount={balance.debt} />
             </span>
           </div>
           <div className="wallet-debt__foot">
