@@ -62,6 +62,7 @@ export default function DocumentsScreen() {
   // Made anew from every fresh record; the sections keep their rows across other rebuilds.
   const [form, setForm] = useState<DocumentsForm | null>(null);
   const [showAll, setShowAll] = useState(false);
+  const [bioTouched, setBioTouched] = useState(false);
   const [touched, setTouched] = useState<ReadonlySet<number>>(new Set());
   const busy = useRef(new Set<string>());
 
@@ -72,6 +73,7 @@ export default function DocumentsScreen() {
     (next) => {
       busy.current.clear();
       setShowAll(false);
+      setBioTouched(false);
       setTouched(new Set());
       setForm(next instanceof SuccessStatus ? formOf(next.data) : null);
     },
@@ -117,7 +119,15 @@ export default function DocumentsScreen() {
     body = (
       <div className="documents" data-testid="documents">
         <div className="doc-intro">{INTRO}</div>
-        <AboutWidget bio={form.bio} onBio={(bio) => update((f) => ({ ...f, bio }))} canEdit={canEdit} showError={showAll} />
+        <AboutWidget
+          bio={form.bio}
+          onBio={(bio) => {
+            setBioTouched(true);
+            update((f) => ({ ...f, bio }));
+          }}
+          canEdit={canEdit}
+          showError={showAll || bioTouched}
+        />
         <div className="doc-card">
           <VerifyWidget
             request={form.expert.verification}

@@ -20,7 +20,10 @@ const PRESETS: readonly Preset[] = [
   { label: '16:9', aspect: 16 / 9 },
 ];
 
-/** Crops a picked portrait; starts square. Settles with the cropped JPEG, or none when cancelled. */
+/** What the cropper ends with: the cropped JPEG, nothing when cancelled, or a picture it could not read. */
+export type CropResult = File | null | 'unreadable';
+
+/** Crops a picked portrait; starts square. */
 function AvatarCropperDialog({ file }: { file: File }) {
   const dialog = useDialog();
   const url = useMemo(() => URL.createObjectURL(file), [file]);
@@ -39,7 +42,7 @@ function AvatarCropperDialog({ file }: { file: File }) {
     try {
       dialog.close(await cropImage(file, area));
     } catch {
-      dialog.close(null);
+      dialog.close('unreadable');
     }
   };
 
@@ -58,6 +61,7 @@ function AvatarCropperDialog({ file }: { file: File }) {
           onZoomChange={setZoom}
           onCropComplete={(_a, pixels) => setArea(pixels)}
           onMediaLoaded={(media) => setOwn(media.naturalWidth / Math.max(1, media.naturalHeight))}
+          mediaProps={{ onError: () => dialog.close('unreadable') }}
         />
       </div>
       <div className="avatar-cropper__presets">
@@ -79,8 +83,8 @@ function AvatarCropperDialog({ file }: { file: File }) {
   );
 }
 
-export async function showAvatarCropper(file: File): Promise<File | null> {
-  const result = await showDialog<File | null>(<AvatarCropperDialog file={file} />, {
+export async function showAvatarCropper(file: File): Promise<CropResult> {
+  const result = await showDialog<CropResult>(<AvatarCropperDialog file={file} />, {
     backdropDismiss: false,
     backDismiss: true,
     className: 'app-dialog--cropper',

@@ -130,6 +130,7 @@ export default function EditProfileScreen() {
       if (kind === 'profile') {
         const cropped = await showAvatarCropper(file);
         if (!alive.current || !cropped) return;
+        if (cropped === 'unreadable') throw new Error(UNREADABLE_FILE_MESSAGE);
         source = cropped;
       }
       const path = await prepare(source);
