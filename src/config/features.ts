@@ -36,6 +36,7 @@ export const walletFeature = feature('wallet', () => import('@/features/wallet/w
 export const postFeature = feature('post', () => import('@/features/post/post_registry').then((m) => m.registerPost), [
   homeFeature,
   servicesFeature,
+  reportFeature,
 ]);
 
 /** Every lazily registered feature (tests). */
