@@ -47,6 +47,8 @@ describe('explore, post list and comments', () => {
     const first = page.locator('[data-testid="explore-grid"] .staggered-grid__cell').first();
     expect(await first.evaluate((el) => el.style.gridColumn)).toContain('span 2');
     await shot(page, 'explore');
+    // Ten tiles leave the end in view, so page 2 follows by itself; let it land first.
+    await expect.poll(() => page.locator('[data-testid="explore-grid"] [role="list"]').getAttribute('data-count'), { timeout: 5_000 }).toBe('20');
 
     const before = (await requests('/explore/get')).length;
     // Two changes in quick succession, then the pause.
