@@ -86,6 +86,17 @@ describe('documents', () => {
     await context.close();
   });
 
+  it('a save while a picture still uploads waits, and sends nothing', async () => {
+    const { context, page } = await newPhone();
+    await openDocuments(page, '09120000004');
+    await control('override', { path: '/upload/avatar', delay: 4000, status: 200, body: 'http://127.0.0.1/media/uploads/late.png' });
+    await pick(page, '[data-testid="achivment-choose"]', true);
+    await page.click('[data-testid="save-button"]');
+    await page.waitForSelector('text=تا اتمام بارگذاری فایل ها صبر کنید');
+    expect(await sent('/expert/profile/update-documents')).toEqual([]);
+    await context.close();
+  });
+
   it('a refused certificate is replaced by a new upload, which then waits for review', async () => {
     const { context, page } = await newPhone();
     await openDocuments(page, '09120000004');
