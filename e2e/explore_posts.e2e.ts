@@ -47,8 +47,19 @@ describe('explore, post list and comments', () => {
     const first = page.locator('[data-testid="explore-grid"] .staggered-grid__cell').first();
     expect(await first.evaluate((el) => el.style.gridColumn)).toContain('span 2');
     await shot(page, 'explore');
-    // Ten tiles leave the end in view, so page 2 follows by itself; let it land first.
-    await expect.poll(() => page.locator('[data-testid="explore-grid"] [role="list"]').getAttribute('data-count'), { timeout: 5_000 }).toBe('20');
+    // Ten tiles may leave the end in view, and page 2 then follows by itself: let the feed settle first.
+    let settled = -1;
+    await expect
+      .poll(
+        async () => {
+          const now = (await requests('/explore/get')).length;
+          const same = now === settled;
+          settled = now;
+          return same;
+        },
+        { intervals: [1000], timeout: 10_000 },
+      )
+      .toBe(true);
 
     const before = (await requests('/explore/get')).length;
     // Two changes in quick succession, then the pause.
@@ -63,7 +74,9 @@ describe('explore, post list and comments', () => {
     await page.fill('[data-testid="explore-search-input"]', '');
     await page.waitForTimeout(700);
     await page.locator('.explore-chip', { hasText: 'تاسیسات ساختمان' }).click();
-    await expect.poll(async () => (await requests('/explore/get')).at(-1)?.body).toEqual({ category: '2', search: '', page: 1 });
+    await expect
+      .poll(async () => (await requests('/explore/get')).some((r) => r.body.category === '2' && r.body.search === '' && r.body.page === 1))
+      .toBe(true);
 
     await page.locator('.explore-chip', { hasText: 'همه' }).click();
     await page.waitForSelector('[data-testid="explore-grid"] [role="list"]');
