@@ -57,7 +57,7 @@ describe('explore, post list and comments', () => {
           settled = now;
           return same;
         },
-        { intervals: [1000], timeout: 10_000 },
+        { interval: 1000, timeout: 10_000 },
       )
       .toBe(true);
 
