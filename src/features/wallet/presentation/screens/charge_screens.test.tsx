@@ -10,7 +10,7 @@ import { FakeMediaPicker } from '@/core/services/testing/fake_media_picker';
 import { RecordingClipboard } from '@/core/services/testing/recording_clipboard';
 import { RecordingUrlLauncher } from '@/core/services/testing/recording_url_launcher';
 import { setUrlLauncher, WindowUrlLauncher } from '@/core/services/url_launcher';
-import { click, openDialogs, settle, visibleRoutes, wait, waitUntil } from '@/core/widgets/testing/harness';
+import { click, openDialogs, settle, tapBackdrop, visibleRoutes, wait, waitUntil } from '@/core/widgets/testing/harness';
 import { appNavigator } from '@/config/routes/navigation';
 import { AuthBloc } from '@/features/on_boarding';
 import { ChargeWalletModel } from '@/features/wallet/data/models/charge_wallet_model';
@@ -232,8 +232,8 @@ describe('CartToCardScreen', () => {
     expect(button('پروفایل من', dialogs[0])).toBeDefined();
     expect(repo.count('chargeWallet')).toBe(0);
 
-    await click(dialogs[0].querySelector('.app-dialog__close, [aria-label="بستن"]') ?? button('پروفایل من', dialogs[0]));
-    await settle();
+    await tapBackdrop();
+    await waitUntil(() => openDialogs().length === 0);
     await click(screen.querySelector('.charge-support'));
     expect(launcher.launched).toContain(`tel://${config.supportPhone}`);
   });
