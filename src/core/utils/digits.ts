@@ -1,6 +1,8 @@
 // A Persian keyboard types Persian digits (۰–۹), an Arabic one Arabic-Indic
 // digits (٠–٩); number fields take both as the Latin digits they stand for.
 
+import { decimalOf } from './decimal_text';
+
 const PERSIAN_ZERO = 0x06f0;
 const ARABIC_ZERO = 0x0660;
 const OTHER_DIGIT = /[\u06f0-\u06f9\u0660-\u0669]/g;
@@ -13,16 +15,10 @@ export function latinDigits(text: string): string {
   });
 }
 
-// Digits with at most one point; no sign, no exponent ("1.5e3" is no amount).
-const AMOUNT = /^(\d+\.?\d*|\.\d+)$/;
-
 /**
  * The number an amount field's text stands for: "," dropped, Persian and
  * Arabic-Indic digits read as Latin. Null when the text is empty or no amount.
  */
 export function amountOf(text: string): number | null {
-  const plain = latinDigits(text).replaceAll(',', '').trim();
-  if (!AMOUNT.test(plain)) return null;
-  const value = Number(plain);
-  return Number.isFinite(value) ? value : null;
+  return decimalOf(latinDigits(text).replaceAll(',', '').trim());
 }

@@ -56,6 +56,8 @@ table('decimal', (r) => r.decimal('k'), [
   ['a number text with a tail', '150000.0x', FAIL],
   ['a number text with a head', 'x150000.0', FAIL],
   ['two decimal points', '1.2.3', FAIL],
+  ['a text with an exponent', '1.5e3', 1500],
+  ['a text too large to be a finite number', '1e999', FAIL],
   ['a list of one number', [5], FAIL],
   ['an object', {}, FAIL],
 ], 0);

@@ -3,6 +3,8 @@
 // also for keys whose values the record does not keep. "Absent" is a missing
 // key or a JSON null alike.
 
+import { decimalOf } from './decimal_text';
+
 export type JsonObject = Record<string, unknown>;
 
 /** What the user is shown when an answer cannot be read; the detail goes to the console. */
@@ -20,7 +22,6 @@ export function isJsonObject(value: unknown): value is JsonObject {
 }
 
 const WHOLE = /^[+-]?\d+$/;
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /** The JSON kind of a value, for error details that must not carry the value itself. */
 export function kindOf(value: unknown): string {
@@ -80,8 +81,8 @@ export class JsonReader {
     const value = this.raw(key);
     if (value === null) return 0;
     if (typeof value === 'number' && Number.isFinite(value)) return value;
-    if (typeof value === 'string' && DECIMAL.test(value)) return Number.parseFloat(value);
-    return this.fail(key, 'a number', value);
+    const read = typeof value === 'string' ? decimalOf(value, 'signed') : null;
+    return read ?? this.fail(key, 'a number', value);
   }
 
   /** A decimal number the record cannot do without: absent fails. */
