@@ -57,6 +57,9 @@ export async function control(path: string, body?: unknown): Promise<unknown> {
 export const route = (page: Page, name: string) =>
   page.waitForSelector(`[data-route="${name}"]:not(.ion-page-hidden)`, { timeout: 15_000 });
 
+/** Waits until the pages below have gone, once one page has replaced them all. */
+export const onlyPageLeft = (page: Page) => page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1);
+
 /** From a cold start through the intro and the code to the home shell. */
 export async function signIn(page: Page, mobile = '09121234567'): Promise<void> {
   await page.goto(appUrl('/'));
@@ -69,6 +72,13 @@ export async function signIn(page: Page, mobile = '09121234567'): Promise<void> 
   await page.fill('[data-testid="pin-input"]', '12345');
   await route(page, 'home');
 }
+
+/** Waits until the orders tab's pager rests on page `i`, so no slide is still running. */
+export const pagerAt = (page: Page, i: number) =>
+  page.waitForFunction((i) => {
+    const el = document.querySelector('[data-route="home"]:not(.ion-page-hidden) .works__pager');
+    return el !== null && Math.abs(Math.abs(el.scrollLeft) - i * el.clientWidth) < 1;
+  }, i);
 
 /** The Android back key as the shell reports it: Ionic asks every handler and runs the strongest. */
 export async function androidBack(page: Page): Promise<void> {

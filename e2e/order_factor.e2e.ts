@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, newPhone, route, shot, signIn } from './browser';
+import { control, newPhone, pagerAt, route, shot, signIn } from './browser';
 
 beforeEach(async () => {
   await control('reset');
@@ -20,7 +20,7 @@ describe('invoice view and order files', () => {
     await openOrders(page);
     await page.click('[data-testid="works-tab-2"]');
     await page.waitForSelector('[data-testid="past-cards"]');
-    await page.waitForTimeout(800);
+    await pagerAt(page, 2);
     await page.locator('[data-testid="order-4001"] >> text=صورتحساب').click();
     await route(page, 'order-factor');
     await page.waitForSelector(`${on('order-factor')} [data-testid="factor-body"]`, { timeout: 10_000 });
@@ -37,7 +37,7 @@ describe('invoice view and order files', () => {
     await openOrders(page);
     await page.click('[data-testid="works-tab-1"]');
     await page.waitForSelector('[data-testid="active-cards"]');
-    await page.waitForTimeout(800);
+    await pagerAt(page, 1);
     await page.locator('[data-testid="order-3001"] >> text=جزئیات').click();
     await route(page, 'order-details');
     await page.waitForSelector(`${on('order-details')} [data-testid="order-details-body"]`, { timeout: 10_000 });
@@ -48,7 +48,11 @@ describe('invoice view and order files', () => {
     const pages = await page.locator(`${on('order-media')} [data-testid="media-page"]`).count();
     expect(pages).toBeGreaterThan(0);
     expect(await page.locator(`${on('order-media')} [data-testid="media-item"]`).count()).toBe(pages);
-    await page.waitForTimeout(1500);
+    // The shot shows the pictures and the videos' stills, not their spinners and shimmers.
+    await page.waitForFunction(
+      (root) => document.querySelectorAll(`${root} .media-item--waiting, ${root} .image-loader--loading`).length === 0,
+      on('order-media'),
+    );
     await shot(page, 'order-media');
     await page.goBack();
     await route(page, 'order-details');
@@ -67,10 +71,12 @@ describe('invoice view and order files', () => {
     const { context, page } = await newPhone();
     const opened: string[] = [];
     context.on('page', (p) => opened.push(p.url()));
+    const downloads: string[] = [];
+    page.on('download', (d) => downloads.push(d.suggestedFilename()));
     await openOrders(page);
     await page.click('[data-testid="works-tab-1"]');
     await page.waitForSelector('[data-testid="active-cards"]');
-    await page.waitForTimeout(800);
+    await pagerAt(page, 1);
     await page.locator('[data-testid="order-3001"] >> text=جزئیات').click();
     await route(page, 'order-details');
     await page.waitForSelector(`${on('order-details')} [data-testid="order-details-body"]`, { timeout: 10_000 });
@@ -84,8 +90,17 @@ describe('invoice view and order files', () => {
     expect((await download).suggestedFilename()).toBe('site-notes.html');
     await row.locator('[aria-label="باز کردن فایل"]').click();
     await page.waitForSelector('text=فایل در پوشه دانلود ذخیره شد؛ این نوع فایل از داخل برنامه باز نمی شود');
-    await page.waitForTimeout(500);
 
+    // A file the app does open comes next: by the time it reaches the browser's
+    // download, the page's file has opened nothing, neither a tab nor a download.
+    const pdf = page.locator(`${on('order-docs')} .download-doc`, { hasText: 'warranty.pdf' });
+    const saved = page.waitForEvent('download');
+    await pdf.locator('[aria-label="دانلود فایل"]').click();
+    await saved;
+    const reopened = page.waitForEvent('download');
+    await pdf.locator('[aria-label="باز کردن فایل"]').click();
+    expect((await reopened).suggestedFilename()).toBe('warranty.pdf');
+    expect(downloads).toEqual(['site-notes.html', 'warranty.pdf', 'warranty.pdf']);
     expect(opened).toEqual([]);
     await route(page, 'order-docs');
     expect(await page.title()).not.toBe('ran');

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, control, newPhone, route, shot, signIn } from './browser';
+import { appUrl, control, newPhone, pagerAt, route, shot, signIn } from './browser';
 
 beforeEach(async () => {
   await control('reset');
@@ -33,13 +33,6 @@ const listAnswer = (page: Page, status: string, pageNo = 1) =>
     const body = JSON.parse(r.request().postData() ?? '{}') as { page?: number };
     return url.pathname === '/api/expert/orders/get' && url.searchParams.get('status') === status && (body.page ?? 1) === pageNo;
   });
-
-/** Waits until the tabs' pager rests on page `i`, so no slide is still running. */
-const pagerAt = (page: Page, i: number) =>
-  page.waitForFunction((i) => {
-    const el = document.querySelector('[data-route="home"]:not(.ion-page-hidden) .works__pager');
-    return el !== null && Math.abs(Math.abs(el.scrollLeft) - i * el.clientWidth) < 1;
-  }, i);
 
 const cards = (page: Page, status: string) => page.locator(`[data-testid="${status}-cards"] .order-item`);
 /** Orders a list holds; only the cards near the view are built. */

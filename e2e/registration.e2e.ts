@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { androidBack, appUrl, backLeavesTheApp, control, newPhone, shot } from './browser';
+import { androidBack, appUrl, backLeavesTheApp, control, newPhone, onlyPageLeft, shot } from './browser';
 
 beforeEach(async () => {
   await control('reset');
@@ -18,6 +18,16 @@ const requests = async () => ((await control('requests')) as { requests: Recorde
 
 const top = (name: string) => `[data-route="${name}"]:not(.ion-page-hidden)`;
 const route = (page: Page, name: string) => page.waitForSelector(top(name), { timeout: 15_000 });
+/**
+ * Back on `name` once `left` has finished leaving. The page below is shown as
+ * the step back begins; a page left by the arrow or the browser's back hands
+ * its result over only when its leave starts, a moment later (the page below
+ * takes no taps until the step is over).
+ */
+async function backOn(page: Page, name: string, left: string) {
+  await route(page, name);
+  await page.waitForSelector(top(left), { state: 'detached', timeout: 15_000 });
+}
 const inRegister = (selector: string) => `${top('Register')} ${selector}`;
 const inPicker = (selector: string) => `${top('select-services')} ${selector}`;
 
@@ -86,15 +96,14 @@ describe('registration journeys', () => {
     await tick(page, 'شارژ گاز یخچال');
     await shot(page, 'select-services');
     await page.click(inPicker('.custom-appbar__back'));
-    await route(page, 'Register');
+    await backOn(page, 'Register', 'select-services');
     expect(await servicesRow(page)).toBe('لوله کشی آب ,شارژ گاز یخچال ,');
 
     await area(page);
     await shot(page, 'register-3');
     await next(page);
     await route(page, 'home');
-    await page.waitForTimeout(700);
-    expect(await page.locator('[data-route]').count()).toBe(1);
+    await onlyPageLeft(page);
     await backLeavesTheApp(page);
     await page.goForward();
     await route(page, 'home');
@@ -179,7 +188,7 @@ describe('registration journeys', () => {
     await tick(page, 'تعمیر یخچال');
     await tick(page, 'نصب لوستر');
     await androidBack(page);
-    await route(page, 'Register');
+    await backOn(page, 'Register', 'select-services');
     expect(await servicesRow(page)).toBe('تعمیر یخچال ,نصب لوستر ,');
 
     await page.click(inRegister('[data-testid="register-services"]'));
@@ -187,7 +196,7 @@ describe('registration journeys', () => {
     await page.waitForSelector(inPicker('[data-testid="selected-services"]'));
     await tick(page, 'تعمیر یخچال');
     await page.goBack();
-    await route(page, 'Register');
+    await backOn(page, 'Register', 'select-services');
     expect(await servicesRow(page)).toBe('نصب لوستر ,');
     // The picker closed once: the registration is still there, under no other page.
     expect(new URL(page.url()).pathname).toBe('/register');

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, backLeavesTheApp, control, newPhone, route, shot, signIn } from './browser';
+import { appUrl, backLeavesTheApp, control, newPhone, onlyPageLeft, route, shot, signIn } from './browser';
 
 beforeEach(async () => {
   await control('reset');
@@ -23,16 +23,18 @@ describe('sign-in journeys', () => {
     await route(page, 'validate-code');
     expect(new URL(page.url()).pathname).toBe('/validate-code/09121234567');
     expect(await page.textContent('[data-testid="state-mobile"]')).toBe('09121234567');
+    // The code request's loader holds the focus while it is up.
+    await page.waitForSelector('[data-testid="loader-dialog"]', { state: 'detached', timeout: 5_000 });
     await page.fill('[data-testid="pin-input"]', '1234');
-    await page.waitForTimeout(300);
-    expect((await control('requests')) as { requests: { path: string }[] }).toSatisfy(
-      (r: { requests: { path: string }[] }) => !r.requests.some((q) => q.path === '/expert/auth/validate-code'),
-    );
     await page.fill('[data-testid="pin-input"]', '12345');
     await route(page, 'home');
-    await page.waitForTimeout(700);
+    // Four digits sent nothing: the one check the backend heard is the five-digit one.
+    const checks = ((await control('requests')) as { requests: { path: string; body: { code?: unknown } }[] }).requests.filter(
+      (q) => q.path === '/expert/auth/validate-code',
+    );
+    expect(checks.map((q) => q.body.code)).toEqual(['12345']);
+    await onlyPageLeft(page);
     await shot(page, 'home');
-    expect(await page.locator('[data-route]').count()).toBe(1);
     await page.click('[data-testid="tab-3"]');
     await page.waitForSelector('[data-testid="home-tab-3"]');
     expect(await page.getAttribute('[data-testid="tab-3"]', 'aria-current')).toBe('page');
@@ -90,10 +92,12 @@ describe('sign-in journeys', () => {
     const { context, page } = await newPhone();
     await signIn(page, mobile);
     if (twist === 'revoke') await control('reset');
+    // Answered, so the stand-in has logged it.
+    const status = expected === 'home' ? page.waitForResponse((r) => r.url().endsWith('/api/expert/auth/status')) : null;
     await page.goto(appUrl('/'));
     await route(page, expected);
     if (expected === 'home') {
-      await page.waitForTimeout(500);
+      await status;
       const paths = ((await control('requests')) as { requests: { path: string }[] }).requests.map((q) => q.path);
       expect(paths).toContain('/expert/auth/status');
     }
@@ -140,9 +144,17 @@ describe('sign-in journeys', () => {
     await page.goto(appUrl('/'));
     await page.waitForSelector('text=دانلود از کافه بازار', { timeout: 15_000 });
     await shot(page, 'update-dialog');
+    await page.evaluate(() => {
+      const counted = window as { dismissals?: number };
+      counted.dismissals = 0;
+      document.addEventListener('ionModalWillDismiss', () => (counted.dismissals = (counted.dismissals ?? 0) + 1));
+    });
     await page.keyboard.press('Escape');
     await page.mouse.click(20, 20);
-    await page.waitForTimeout(500);
+    // A dialog on its way out takes no taps: its own button still answers after both tries.
+    await page.click('text=دانلود از گوگل پلی');
+    await toast(page, 'به زودی');
+    expect(await page.evaluate(() => (window as { dismissals?: number }).dismissals)).toBe(0);
     expect(await page.isVisible('text=دانلود از کافه بازار')).toBe(true);
     expect(await page.isVisible('[data-route="on-boarding"]')).toBe(false);
     await context.close();

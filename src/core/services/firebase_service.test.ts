@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '@/core/config';
 import { handleBackgroundMessage } from './background_message';
-import { FirebaseService, pushStep } from './firebase_service';
+import { FirebaseService, PUSH_STEP_DEADLINE_MS, pushStep } from './firebase_service';
 import { FirebaseWebMessaging } from './firebase_web_messaging';
 import { setMessaging } from './messaging';
 import { NotificationService } from './notification_service';
@@ -73,11 +73,22 @@ describe('handleBackgroundMessage', () => {
 });
 
 describe('pushStep', () => {
-  it('gives up on a step that never answers', async () => {
-    const begun = Date.now();
-    await pushStep('token', () => new Promise(() => {}), 20);
-    expect(Date.now() - begun).toBeLessThan(1000);
-    expect(warn).toHaveBeenCalledOnce();
+  it('gives up on a step that never answers when its deadline ends, not before', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let settled = false;
+      const step = pushStep('token', () => new Promise(() => {})).finally(() => {
+        settled = true;
+      });
+      await vi.advanceTimersByTimeAsync(PUSH_STEP_DEADLINE_MS - 1);
+      expect(settled).toBe(false);
+      expect(warn).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      await step;
+      expect(warn).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('swallows a failure and logs its code, never its message', async () => {
