@@ -53,6 +53,23 @@ export async function control(path: string, body?: unknown): Promise<unknown> {
   return response.json();
 }
 
+/** A call the stand-in backend recorded; `parts` keeps a multipart body's fields in the order sent. */
+export interface Recorded {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: Record<string, unknown> | null;
+  files: Record<string, { filename: string }> | null;
+  parts?: string[][];
+}
+
+/** The calls the stand-in backend recorded to one path, oldest first. */
+export async function sentTo(path: string): Promise<Recorded[]> {
+  const { requests } = (await control('requests')) as { requests: Recorded[] };
+  return requests.filter((r) => r.path === path);
+}
+
 /** Waits until the named route's page is the one on show. */
 export const route = (page: Page, name: string) =>
   page.waitForSelector(`[data-route="${name}"]:not(.ion-page-hidden)`, { timeout: 15_000 });

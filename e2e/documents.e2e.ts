@@ -1,23 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, newPhone, route, shot, signIn } from './browser';
+import { control, newPhone, route, sentTo, shot, signIn } from './browser';
 
 beforeEach(async () => {
   await control('reset');
 });
 
 const PICTURE = { name: 'award.png', mimeType: 'image/png', buffer: readFileSync('public/assets/icons/nfc-back.png') };
-
-interface Recorded {
-  path: string;
-  body: Record<string, unknown> | null;
-}
-
-async function sent(path: string): Promise<Recorded[]> {
-  const { requests } = (await control('requests')) as { requests: Recorded[] };
-  return requests.filter((r) => r.path === path);
-}
 
 async function openDocuments(page: Page, mobile: string) {
   await signIn(page, mobile);
@@ -55,7 +45,7 @@ describe('documents', () => {
     await page.click('[data-testid="save-button"]');
     await page.waitForSelector('text=تغییرات با موفقیت ثبت شد');
     await route(page, 'home');
-    const [request] = await sent('/expert/profile/update-documents');
+    const [request] = await sentTo('/expert/profile/update-documents');
     const achivments = JSON.parse(String(request.body?.achivments)) as Record<string, unknown>[];
     expect(achivments).toHaveLength(1);
     expect(achivments[0]).toMatchObject({ id: null, title: 'تکنسین نمونه', organization: 'اتحادیه فنی', date: '1401' });
@@ -74,7 +64,7 @@ describe('documents', () => {
     await page.click('[data-testid="save-button"]');
     await page.waitForSelector('text=لطفا تمامی موارد اجباری را وارد کنید');
     expect(await row(page, 'career', 0).innerText()).toContain('فیلد اجباری');
-    expect(await sent('/expert/profile/update-documents')).toEqual([]);
+    expect(await sentTo('/expert/profile/update-documents')).toEqual([]);
 
     await page.click('[data-testid="license-add"]');
     await page.click('[data-testid="license-add"]');
@@ -93,7 +83,7 @@ describe('documents', () => {
     await pick(page, '[data-testid="achivment-choose"]', true);
     await page.click('[data-testid="save-button"]');
     await page.waitForSelector('text=تا اتمام بارگذاری فایل ها صبر کنید');
-    expect(await sent('/expert/profile/update-documents')).toEqual([]);
+    expect(await sentTo('/expert/profile/update-documents')).toEqual([]);
     await context.close();
   });
 
@@ -108,7 +98,7 @@ describe('documents', () => {
     await page.locator('[data-testid="section-verify"] .upload-media__done').waitFor({ timeout: 10_000 });
     await page.click('[data-testid="save-button"]');
     await page.waitForSelector('text=تغییرات با موفقیت ثبت شد');
-    const [request] = await sent('/expert/profile/update-documents');
+    const [request] = await sentTo('/expert/profile/update-documents');
     expect(String(request.body?.verification)).toMatch(/\/media\/uploads\//);
     await route(page, 'home');
     await page.click('.profile-menu__row >> text=ایجاد رزومه');
@@ -128,7 +118,7 @@ describe('documents', () => {
     await shot(page, 'documents-locked');
     await page.click('[data-testid="save-button"]');
     await page.waitForSelector('ion-modal.app-dialog >> text=تماس با پشتیبانی');
-    expect(await sent('/expert/profile/update-documents')).toEqual([]);
+    expect(await sentTo('/expert/profile/update-documents')).toEqual([]);
     await context.close();
   });
 });

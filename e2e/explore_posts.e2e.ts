@@ -1,18 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, newPhone, route, shot, signIn } from './browser';
+import { control, newPhone, route, sentTo, shot, signIn } from './browser';
 
 beforeEach(async () => {
   await control('reset');
 });
-
-interface Recorded {
-  path: string;
-  body: Record<string, unknown>;
-  headers: Record<string, string>;
-}
-const requests = async (path: string) =>
-  ((await control('requests')) as { requests: Recorded[] }).requests.filter((r) => r.path === path);
 
 async function openPosts(page: Page) {
   await signIn(page);
@@ -52,7 +44,7 @@ describe('explore, post list and comments', () => {
     await expect
       .poll(
         async () => {
-          const now = (await requests('/explore/get')).length;
+          const now = (await sentTo('/explore/get')).length;
           const same = now === settled;
           settled = now;
           return same;
@@ -61,13 +53,13 @@ describe('explore, post list and comments', () => {
       )
       .toBe(true);
 
-    const before = (await requests('/explore/get')).length;
+    const before = (await sentTo('/explore/get')).length;
     // Two changes in quick succession, then the pause.
     await page.fill('[data-testid="explore-search-input"]', 'کا');
     await page.fill('[data-testid="explore-search-input"]', 'کاشی');
-    await expect.poll(async () => (await requests('/explore/get')).length, { timeout: 5_000 }).toBe(before + 1);
+    await expect.poll(async () => (await sentTo('/explore/get')).length, { timeout: 5_000 }).toBe(before + 1);
     await page.waitForTimeout(700);
-    const searched = (await requests('/explore/get')).slice(before);
+    const searched = (await sentTo('/explore/get')).slice(before);
     expect(searched.map((r) => r.body)).toEqual([{ category: 'all', search: 'کاشی', page: 1 }]);
     expect(searched[0].headers.authorization).toBeUndefined();
 
@@ -75,13 +67,13 @@ describe('explore, post list and comments', () => {
     await page.waitForTimeout(700);
     await page.locator('.explore-chip', { hasText: 'تاسیسات ساختمان' }).click();
     await expect
-      .poll(async () => (await requests('/explore/get')).some((r) => r.body.category === '2' && r.body.search === '' && r.body.page === 1))
+      .poll(async () => (await sentTo('/explore/get')).some((r) => r.body?.category === '2' && r.body?.search === '' && r.body?.page === 1))
       .toBe(true);
 
     await page.locator('.explore-chip', { hasText: 'همه' }).click();
     await page.waitForSelector('[data-testid="explore-grid"] [role="list"]');
     await scrollToBottom(page, 'explore-page');
-    await expect.poll(async () => (await requests('/explore/get')).some((r) => r.body.page === 2 && r.body.category === 'all')).toBe(true);
+    await expect.poll(async () => (await sentTo('/explore/get')).some((r) => r.body?.page === 2 && r.body?.category === 'all')).toBe(true);
     await context.close();
   });
 
@@ -103,7 +95,7 @@ describe('explore, post list and comments', () => {
     await page.waitForSelector('text=پست با موفقیت حذف شد');
     await expect.poll(() => page.locator('[data-post="103"]').count()).toBe(0);
     expect(await page.locator('ion-toast.app-toast').count()).toBe(1);
-    expect((await requests('/expert/post/delete')).map((r) => r.body)).toEqual([{ id: 103 }]);
+    expect((await sentTo('/expert/post/delete')).map((r) => r.body)).toEqual([{ id: 103 }]);
 
     await page.click('[data-route="post-details"] .custom-appbar__back');
     await route(page, 'home');
@@ -135,7 +127,7 @@ describe('explore, post list and comments', () => {
     }
     await scrollToBottom(page, 'comments-page');
     expect(await page.locator('[data-testid="comments-list"] [data-testid="more-spinner"]').count()).toBe(0);
-    expect((await requests('/posts/comments/get')).map((r) => r.body.page)).toEqual([1, 2, 3]);
+    expect((await sentTo('/posts/comments/get')).map((r) => r.body?.page)).toEqual([1, 2, 3]);
 
     await page.evaluate(async () => {
       const content = document.querySelector('[data-testid="comments-page"]') as HTMLIonContentElement;
@@ -153,7 +145,7 @@ describe('explore, post list and comments', () => {
     await page.click('[data-testid="reply-send"]');
     await expect.poll(() => firstComment.locator('[data-testid="reply-item"]').count()).toBe(replies + 1);
     expect(await page.locator('[data-testid="reply-bar"]').count()).toBe(0);
-    const sent = (await requests('/expert/post/comments/add')).map((r) => r.body.comment);
+    const sent = (await sentTo('/expert/post/comments/add')).map((r) => r.body?.comment);
     expect(sent).toEqual(['', 'ممنون از نظر شما']);
     await shot(page, 'comments');
     await context.close();
@@ -183,7 +175,7 @@ describe('explore, post list and comments', () => {
       await page.click('[data-testid="post-menu"] >> text=گزارش');
       await page.click('.report-sheet__row >> text=اسپم است');
       await page.waitForSelector('text=گزارش شما با موفقیت ثبت شد');
-      await expect.poll(async () => (await requests('/expert/report/create')).at(-1)?.body).toEqual({ type: 'comment', reported_item: id, reason: 'اسپم است' });
+      await expect.poll(async () => (await sentTo('/expert/report/create')).at(-1)?.body).toEqual({ type: 'comment', reported_item: id, reason: 'اسپم است' });
       await page.waitForSelector('text=گزارش شما با موفقیت ثبت شد', { state: 'detached', timeout: 5_000 });
     }
     await context.close();

@@ -1,20 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, newPhone, route, shot, signIn } from './browser';
+import { control, newPhone, route, sentTo, shot, signIn } from './browser';
 
 const MEDIA = new URL('../fake-backend/media/orders/', import.meta.url).pathname;
 
 beforeEach(async () => {
   await control('reset');
 });
-
-interface Recorded {
-  path: string;
-  body: unknown;
-  parts?: string[][];
-}
-const requests = async (path: string) =>
-  ((await control('requests')) as { requests: Recorded[] }).requests.filter((r) => r.path === path);
 
 async function openPosts(page: Page, mobile = '09121234567') {
   await signIn(page, mobile);
@@ -43,7 +35,7 @@ describe('portfolio posts', () => {
     await shot(page, 'posts-tab');
     await scrollToEnd(page);
     await expect.poll(() => tiles(page), { timeout: 5_000 }).toBe('14');
-    const pages = (await requests('/expert/post/get')).map((r) => r.body);
+    const pages = (await sentTo('/expert/post/get')).map((r) => r.body);
     expect(pages).toEqual([{ page: 1 }, { page: 2 }]);
     await context.close();
   });
@@ -63,7 +55,7 @@ describe('portfolio posts', () => {
 
     await page.click('[data-testid="publish"]');
     await page.waitForSelector('text=لطفا دسته بندی را انتخاب کنید');
-    expect(await requests('/expert/post/create')).toEqual([]);
+    expect(await sentTo('/expert/post/create')).toEqual([]);
 
     await page.locator('.create-post__category', { hasText: 'نقاشی ساختمان' }).locator('ion-checkbox').click();
     await page.fill('[data-testid="caption"]', '#نقاشی خانه');
@@ -77,7 +69,7 @@ describe('portfolio posts', () => {
     await page.waitForSelector('text=پست با موفقیت ایجاد شد', { timeout: 10_000 });
     await route(page, 'home');
 
-    const [sent] = await requests('/expert/post/create');
+    const [sent] = await sentTo('/expert/post/create');
     expect(sent.body).toEqual({ caption: '#نقاشی خانه', category: '1' });
     const parts = sent.parts ?? [];
     expect(parts.map((p) => p[0])).toEqual(['caption', 'category', 'images[]', 'images[]', 'images[]', 'img']);
@@ -85,7 +77,7 @@ describe('portfolio posts', () => {
     expect(parts[5][1]).toBe(parts[2][1]);
     // The grid reloads from page 1 and leads with the new post.
     await page.waitForSelector('[data-testid="own-posts"] [aria-posinset="1"] img[src*="/media/uploads/"]');
-    const pages = (await requests('/expert/post/get')).map((r) => (r.body as { page: number }).page);
+    const pages = (await sentTo('/expert/post/get')).map((r) => (r.body as { page: number }).page);
     expect(pages.slice(2)).toContain(1);
     await context.close();
   });

@@ -1,24 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, newPhone, route, shot, signIn } from './browser';
+import { control, newPhone, route, sentTo, shot, signIn } from './browser';
 
 beforeEach(async () => {
   await control('reset');
 });
 
 const PICTURE = { name: 'face.png', mimeType: 'image/png', buffer: readFileSync('public/assets/icons/nfc-front.png') };
-
-interface Recorded {
-  path: string;
-  body: Record<string, unknown> | null;
-  files: Record<string, { filename: string }> | null;
-}
-
-async function sent(path: string): Promise<Recorded[]> {
-  const { requests } = (await control('requests')) as { requests: Recorded[] };
-  return requests.filter((r) => r.path === path);
-}
 
 async function openFromMenu(page: Page, mobile: string, row: string, name: string) {
   await signIn(page, mobile);
@@ -49,7 +38,7 @@ describe('personal details', () => {
     await page.waitForSelector('text=تغییرات با موفقیت ثبت شد');
     await route(page, 'home');
     await expect.poll(() => page.locator('.profile-header__name').innerText()).toBe('ساره کریمی');
-    const [request] = await sent('/expert/profile/update');
+    const [request] = await sentTo('/expert/profile/update');
     expect(Object.keys(request.body ?? {})).toHaveLength(12);
     expect(request.body).toMatchObject({ first_name: 'ساره', education: 'دکترا', avatar: '', certificate: '', national_back: '', national_front: '' });
     expect(String(request.body?.birth_date)).toMatch(/^\d{4}-\d{1,2}-\d{1,2}$/);
@@ -63,7 +52,7 @@ describe('personal details', () => {
     await page.click('[data-testid="save-button"]');
     await page.waitForSelector('text=لطفا تمامی موارد اجباری را وارد کنید');
     expect(await page.innerText('[data-testid="last-name-error"]')).toBe('لطفا نام خانوادگی خود را وارد کنید');
-    expect(await sent('/expert/profile/update')).toEqual([]);
+    expect(await sentTo('/expert/profile/update')).toEqual([]);
     await page.fill('[data-testid="last-name-input"]', 'کریمی');
 
     await page.click('[data-testid="avatar"]');
@@ -73,7 +62,7 @@ describe('personal details', () => {
     await shot(page, 'edit-profile-cropper');
     await page.click('[data-testid="crop-done"]');
     await page.waitForSelector('text=تغییرات با موفقیت ثبت شد');
-    const [saved] = await sent('/expert/profile/update');
+    const [saved] = await sentTo('/expert/profile/update');
     expect(saved.files?.avatar?.filename).toMatch(/^\/picked\/\d+\//);
     // The page stays after a portrait save.
     expect(await page.locator('[data-route="edit-profile"]:not(.ion-page-hidden)').count()).toBe(1);
@@ -107,7 +96,7 @@ describe('contact details', () => {
     expect(await page.innerText('[data-testid="city-dropdown"]')).toContain('شهر خود را انتخاب کنید');
     expect(await page.getAttribute('[data-testid="save-button"]', 'class')).toContain('edit-save--off');
     await page.click('[data-testid="save-button"]');
-    expect(await sent('/expert/profile/update-phone')).toEqual([]);
+    expect(await sentTo('/expert/profile/update-phone')).toEqual([]);
 
     await page.click('[data-testid="state-dropdown"] .edit-dropdown__field');
     await page.click('.edit-dropdown__option >> text=تهران');
@@ -115,7 +104,7 @@ describe('contact details', () => {
     await page.click('.edit-dropdown__option >> text=شهریار');
     await page.click('[data-testid="save-button"]');
     await page.waitForSelector('text=تغییرات با موفقیت ثبت شد');
-    const [request] = await sent('/expert/profile/update-phone');
+    const [request] = await sentTo('/expert/profile/update-phone');
     expect(request.body).toEqual({ address: 'خ ولی عصر', state: '1', city: '2', neighbor: 'all' });
     await route(page, 'home');
     await context.close();
@@ -136,7 +125,7 @@ describe('services offered', () => {
     await shot(page, 'change-services');
     await page.click('[data-testid="save-button"]');
     await page.waitForSelector('text=تغییرات با موفقیت ثبت شد');
-    const [request] = await sent('/expert/profile/update-services');
+    const [request] = await sentTo('/expert/profile/update-services');
     expect(request.body).toEqual({ services: '[101,102,104,105]' });
     await context.close();
   });

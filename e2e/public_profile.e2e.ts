@@ -1,24 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, newPhone, route, shot, signIn } from './browser';
+import { control, newPhone, route, sentTo, shot, signIn } from './browser';
 
 beforeEach(async () => {
   await control('reset');
 });
 
 const PICTURE = { name: 'screen.png', mimeType: 'image/png', buffer: readFileSync('public/assets/icons/nfc-front.png') };
-
-interface Recorded {
-  path: string;
-  body: Record<string, unknown> | null;
-  files: Record<string, { filename: string }> | null;
-}
-
-async function sent(path: string): Promise<Recorded[]> {
-  const { requests } = (await control('requests')) as { requests: Recorded[] };
-  return requests.filter((r) => r.path === path);
-}
 
 async function openTab(page: Page) {
   await signIn(page);
@@ -112,7 +101,7 @@ describe('criticisms and complaints', () => {
     await page.click('[data-testid="send-protest"]');
     await page.waitForSelector('text=عملیات با موفقیت انجام شد');
     await route(page, 'home');
-    const [request] = await sent('/expert/protest/create');
+    const [request] = await sentTo('/expert/protest/create');
     expect(request.body).toEqual({ type: 'مشکلات فنی', extra: '1234', description: 'برنامه کند است' });
     expect(Object.keys(request.files ?? {})).toEqual(['attachment']);
     await context.close();

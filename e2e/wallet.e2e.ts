@@ -1,20 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, control, newPhone, route, shot, signIn } from './browser';
+import { appUrl, control, newPhone, route, sentTo, shot, signIn } from './browser';
 
 const RECEIPT = new URL('../fake-backend/media/orders/fridge-1.jpg', import.meta.url).pathname;
 
 beforeEach(async () => {
   await control('reset');
 });
-
-interface Recorded {
-  path: string;
-  body: unknown;
-  parts?: string[][];
-}
-const requests = async (path: string) =>
-  ((await control('requests')) as { requests: Recorded[] }).requests.filter((r) => r.path === path);
 
 async function openWallet(page: Page, mobile = '09121234567') {
   await signIn(page, mobile);
@@ -49,7 +41,7 @@ describe('wallet tab', () => {
     await page.waitForSelector('text=بدهی شما با موفقیت تسویه شد');
     await page.waitForSelector(`${wallet} [data-testid="wallet-debt"]`, { state: 'detached' });
     expect(await page.locator(`${wallet} .wallet-header__main`).textContent()).toBe('900,000');
-    expect((await requests('/expert/wallet/statics')).length).toBe(1);
+    expect((await sentTo('/expert/wallet/statics')).length).toBe(1);
     await context.close();
   });
 
@@ -59,7 +51,7 @@ describe('wallet tab', () => {
     await page.click('text=تسویه بدهی');
     await page.waitForSelector('text=موجودی حساب کافی نمی باشد، حساب خود را شارژ نمائید.');
     expect(await page.locator('ion-modal.app-dialog.show-modal').count()).toBe(0);
-    expect(await requests('/expert/wallet/checkout/create')).toEqual([]);
+    expect(await sentTo('/expert/wallet/checkout/create')).toEqual([]);
     await context.close();
   });
 
@@ -87,7 +79,7 @@ describe('wallet tab', () => {
     await page.waitForSelector(`${wallet} [data-testid="transactions-more"]`, { state: 'attached' });
     await scrollToEnd(page, `${wallet} ion-content`);
     await expect.poll(() => rows(page), { timeout: 5_000 }).toBe('20');
-    expect((await requests('/expert/wallet/transactions')).map((r) => r.body)).toEqual([{ page: 1 }, { page: 2 }]);
+    expect((await sentTo('/expert/wallet/transactions')).map((r) => r.body)).toEqual([{ page: 1 }, { page: 2 }]);
     await shot(page, 'wallet-transactions');
 
     const first = page.locator(`${wallet} [data-testid="transaction-row"]`).first();
@@ -125,7 +117,7 @@ describe('charging the wallet', () => {
     await page.click('text=ارسال رسید جهت بررسی');
     await page.waitForSelector('text=رسید شما با موفقیت بارگذاری شد!');
     await shot(page, 'card-to-card-sent');
-    const [sent] = await requests('/expert/wallet/charge/add');
+    const [sent] = await sentTo('/expert/wallet/charge/add');
     expect(sent.body).toEqual({ type: 'card', amount: '1500000' });
     expect((sent.parts ?? []).map((p) => p[0])).toEqual(['type', 'amount', 'extra']);
 
@@ -176,7 +168,7 @@ describe('charging the wallet', () => {
     await (await chooser).setFiles(RECEIPT);
     await page.click('text=ارسال رسید جهت بررسی');
     await page.waitForSelector('ion-modal.app-dialog.show-modal >> text=پروفایل من');
-    expect(await requests('/expert/wallet/charge/add')).toEqual([]);
+    expect(await sentTo('/expert/wallet/charge/add')).toEqual([]);
     await context.close();
   });
 
