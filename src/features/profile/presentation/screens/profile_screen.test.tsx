@@ -6,7 +6,7 @@ import { openScreen, type OpenScreen } from '@/test/open_screen';
 import { scriptedRepository, tick } from '@/test/scripted';
 import { settle } from '@/core/widgets/testing/harness';
 import { HomeBloc } from '@/features/home';
-import { signedInAs } from '@/features/wallet/presentation/testing/wallet_app';
+import { signedInAs } from '@/test/signed_in';
 import { ExpertModel } from '@/features/profile/data/models/expert_model';
 import { ProfileStaticModel } from '@/features/profile/data/models/profile_static_model';
 import { ReviewStatic } from '@/features/profile/domain/entities/review_static';

@@ -6,10 +6,6 @@ import { appNavigator } from '@/config/routes/navigation';
 import type { RouteName } from '@/config/routes/route_table';
 import { mount, settle, type Mounted } from '@/core/widgets/testing/harness';
 import { overlays } from '@/core/widgets/dialogs/overlay_store';
-import { MemoryStore } from '@/core/utils/key_value_store';
-import { PREF_USER, PreferenceUtils } from '@/core/utils/preference_utils';
-import { locator, setupLocator } from '@/locator';
-import { AuthBloc, CheckUserAuthenticated } from '@/features/on_boarding';
 import { ChargeWallet } from '@/features/wallet/domain/usecases/charge_wallet';
 import { CreateCheckout } from '@/features/wallet/domain/usecases/create_checkout';
 import { GetBalance } from '@/features/wallet/domain/usecases/get_balance';
@@ -72,17 +68,4 @@ export function recordToasts(): () => string[][] {
   };
   overlays.subscribe(take);
   return () => [...seen.values()];
-}
-
-/** The app's sign-in controller with a stored expert of the given `type` restored into it. */
-export async function signedInAs(type: string): Promise<AuthBloc> {
-  if (!locator.isRegistered(AuthBloc)) setupLocator();
-  PreferenceUtils.setOpener(async () => new MemoryStore());
-  await PreferenceUtils.init();
-  await PreferenceUtils.setString(PREF_USER, JSON.stringify({ id: type === 'pending' ? 4 : 1, first_name: 'علی', last_name: 'رضایی', type }));
-  const auth = locator.get(AuthBloc);
-  auth.add(new CheckUserAuthenticated());
-  await auth.settle();
-  if (auth.state.expert?.type !== type) throw new Error('the stored expert was not restored');
-  return auth;
 }
