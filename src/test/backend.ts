@@ -1,4 +1,6 @@
 
+import { expect } from 'vitest';
+import { UNREADABLE_FILE_MESSAGE } from '@/core/features/upload/data/data_sources/local/local_files';
 import { MemoryStore } from '@/core/utils/key_value_store';
 import { PREF_TOKEN, PreferenceUtils } from '@/core/utils/preference_utils';
 
@@ -22,6 +24,9 @@ export interface RecordedRequest {
   query: Record<string, string>;
   headers: Record<string, string>;
   body: unknown;
+  files: Record<string, { filename: string; type: string }> | null;
+  /** A multipart body's fields in the order sent. */
+  parts?: string[][];
 }
 
 function baseUrl(): string {
@@ -72,4 +77,19 @@ export async function signedInBackend({
   PreferenceUtils.setOpener(async () => new MemoryStore());
   await PreferenceUtils.init();
   await signInAs(token, expertId);
+}
+
+/** Reads the picked files by path, the way the device would; any other path is unreadable. */
+export function pickedFiles(files: ReadonlyMap<string, Blob>): (path: string) => Promise<Blob> {
+  return async (path) => {
+    const file = files.get(path);
+    if (!file) throw new Error(UNREADABLE_FILE_MESSAGE);
+    return file;
+  };
+}
+
+/** The value of a successful answer; a failure fails the test and shows itself. */
+export function rightValue<T>(answer: { isRight: boolean; value: unknown }): T {
+  expect(answer.isRight, JSON.stringify(answer.value)).toBe(true);
+  return answer.value as T;
 }

@@ -2,9 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiFailure } from '@/core/errors/failure';
 import { UNREADABLE_FILE_MESSAGE } from '@/core/features/upload/data/data_sources/local/local_files';
 import { BAD_ANSWER_MESSAGE } from '@/core/utils/json_readers';
-import { MemoryStore } from '@/core/utils/key_value_store';
-import { PreferenceUtils } from '@/core/utils/preference_utils';
-import { backend } from '@/test/backend';
+import { backend, pickedFiles, rightValue, signedInBackend, signInAs } from '@/test/backend';
 import { NO_POST_FILES_MESSAGE, PostApiProvider } from '@/features/post/data/data_sources/remote/post_api_provider';
 import type { PostComment } from '@/features/post/domain/entities/post_comment';
 import type { PostEntity } from '@/features/post/domain/entities/post_entity';
@@ -22,41 +20,15 @@ const FILES = new Map([
 
 let repo: PostRepositoryImpl;
 
-async function signIn(token: string, expertId: number) {
-  await backend.set({ tokens: { [token]: expertId } });
-  PreferenceUtils.setString('jwt-token', token);
-}
-
 beforeEach(async () => {
-  await backend.reset();
-  PreferenceUtils.setOpener(async () => new MemoryStore());
-  await PreferenceUtils.init();
-  await signIn('t1', 1);
-  repo = new PostRepositoryImpl(
-    new PostApiProvider(async (path) => {
-      const file = FILES.get(path);
-      if (!file) throw new Error(UNREADABLE_FILE_MESSAGE);
-      return file;
-    }),
-  );
+  await signedInBackend();
+  repo = new PostRepositoryImpl(new PostApiProvider(pickedFiles(FILES)));
 });
-
-const value = <T>(r: { isRight: boolean; value: unknown }): T => {
-  expect(r.isRight, JSON.stringify(r.value)).toBe(true);
-  return r.value as T;
-};
-
-interface Recorded {
-  body: unknown;
-  headers: Record<string, string>;
-  parts?: string[][];
-}
-const requests = async (path: string) => (await backend.requests(path)) as unknown as Recorded[];
 
 describe('posts over the stand-in backend', () => {
   it('pages through the 14 own posts as 10 and 4, newest first, with the seeded kinds', async () => {
-    const one = value<PostPage<PostEntity>>(await repo.getPosts(1));
-    const two = value<PostPage<PostEntity>>(await repo.getPosts(2));
+    const one = rightValue<PostPage<PostEntity>>(await repo.getPosts(1));
+    const two = rightValue<PostPage<PostEntity>>(await repo.getPosts(2));
     expect([one.data.length, two.data.length, one.last_page]).toEqual([10, 4, 2]);
     const all = [...one.data, ...two.data];
     expect(all.map((p) => p.id)).toEqual(Array.from({ length: 14 }, (_, i) => 114 - i));
@@ -65,29 +37,29 @@ describe('posts over the stand-in backend', () => {
     expect(all.some((p) => p.files.length === 0)).toBe(true);
     expect(all.some((p) => p.caption === 'null')).toBe(true);
     expect(all[0].service?.title).toBeTruthy();
-    expect((await requests('/expert/post/get')).map((r) => [r.body, r.headers.authorization])).toEqual([
+    expect((await backend.requests('/expert/post/get')).map((r) => [r.body, r.headers.authorization])).toEqual([
       [{ page: 1 }, 'Bearer t1'],
       [{ page: 2 }, 'Bearer t1'],
     ]);
   });
 
   it('reads the four categories with the token and no body', async () => {
-    const list = value<{ id: number; name: string }[]>(await repo.getPostCategories());
+    const list = rightValue<{ id: number; name: string }[]>(await repo.getPostCategories());
     expect(list.map((c) => c.name)).toEqual(['نقاشی ساختمان', 'لوله کشی', 'برق کاری', 'نظافت منزل']);
-    const [request] = await requests('/expert/post/categories');
+    const [request] = await backend.requests('/expert/post/categories');
     expect(request.headers.authorization).toBe('Bearer t1');
   });
 
   it('publishes caption, category, each file as "images[]" in order and the first again as "img", named by path; the post then comes first', async () => {
     const reports: [number, number][] = [];
     const sent = await repo.createPost('#نقاشی خانه', 1, [JPG1, MP4, JPG2], (s, t) => reports.push([s, t]));
-    value(sent);
-    const [request] = await requests('/expert/post/create');
+    rightValue(sent);
+    const [request] = await backend.requests('/expert/post/create');
     expect(request.parts).toEqual([['caption'], ['category'], ['images[]', JPG1], ['images[]', MP4], ['images[]', JPG2], ['img', JPG1]]);
     expect(request.body).toEqual({ caption: '#نقاشی خانه', category: '1' });
     expect(request.headers.authorization).toBe('Bearer t1');
 
-    const [newest] = value<PostPage<PostEntity>>(await repo.getPosts(1)).data;
+    const [newest] = rightValue<PostPage<PostEntity>>(await repo.getPosts(1)).data;
     expect([newest.caption, newest.files.map((f) => f.type)]).toEqual(['#نقاشی خانه', ['image', 'video', 'image']]);
     const served = await fetch(newest.files[1].fileUrl);
     expect([served.status, new Uint8Array(await served.arrayBuffer())]).toEqual([200, new Uint8Array([0, 0, 0, 0x18])]);
@@ -98,29 +70,29 @@ describe('posts over the stand-in backend', () => {
     ['a file that cannot be read', [JPG1, '/gone.jpg'], new ApiFailure(UNREADABLE_FILE_MESSAGE, 500)],
   ])('a publish with %s fails before anything is sent', async (_name, files, failure) => {
     expect((await repo.createPost('x', 1, files, () => {})).value).toEqual(failure);
-    expect(await requests('/expert/post/create')).toEqual([]);
+    expect(await backend.requests('/expert/post/create')).toEqual([]);
   });
 
   it('a pending expert may not publish: the 403 message', async () => {
-    await signIn('t4', 4);
+    await signInAs('t4', 4);
     const result = await repo.createPost('x', 1, [JPG1], () => {});
     expect((result.value as ApiFailure).statusCode).toBe(403);
   });
 
   it('deletes an own post; another expert\'s post is refused with 403 and an unknown one with 404', async () => {
-    value(await repo.deletePost(114));
-    expect(value<PostPage<PostEntity>>(await repo.getPosts(1)).data[0].id).toBe(113);
+    rightValue(await repo.deletePost(114));
+    expect(rightValue<PostPage<PostEntity>>(await repo.getPosts(1)).data[0].id).toBe(113);
     expect((await repo.deletePost(220)).value).toMatchObject({ statusCode: 403 });
     expect((await repo.deletePost(9999)).value).toMatchObject({ statusCode: 404 });
   });
 
   it('explore and the comment list are public: no "Authorization"; the five others carry it', async () => {
-    const explore = value<PostPage<PostEntity>>(await repo.getExplore('all', '', 1));
+    const explore = rightValue<PostPage<PostEntity>>(await repo.getExplore('all', '', 1));
     expect([explore.data.length, explore.last_page]).toEqual([10, 3]);
-    const comments = value<PostPage<PostComment>>(await repo.getPostComments(114, 1));
+    const comments = rightValue<PostPage<PostComment>>(await repo.getPostComments(114, 1));
     expect([comments.data.length, comments.last_page]).toEqual([10, 3]);
-    const [e] = await requests('/explore/get');
-    const [c] = await requests('/posts/comments/get');
+    const [e] = await backend.requests('/explore/get');
+    const [c] = await backend.requests('/posts/comments/get');
     expect([e.body, e.headers.authorization, c.body, c.headers.authorization]).toEqual([
       { category: 'all', search: '', page: 1 },
       undefined,
@@ -130,13 +102,13 @@ describe('posts over the stand-in backend', () => {
   });
 
   it('explore filters by home category id as text and by the caption; public fields only', async () => {
-    const tiles = value<PostPage<PostEntity>>(await repo.getExplore('all', 'کاشی', 1)).data;
+    const tiles = rightValue<PostPage<PostEntity>>(await repo.getExplore('all', 'کاشی', 1)).data;
     expect(tiles.length).toBeGreaterThan(0);
     expect(tiles.every((p) => p.caption.includes('کاشی'))).toBe(true);
-    const filtered = value<PostPage<PostEntity>>(await repo.getExplore('2', '', 1)).data;
+    const filtered = rightValue<PostPage<PostEntity>>(await repo.getExplore('2', '', 1)).data;
     expect(filtered.length).toBeGreaterThan(0);
     expect(filtered.every((p) => [202, 204, 206].includes(p.service?.id ?? 0))).toBe(true);
-    expect(value<PostPage<PostEntity>>(await repo.getExplore('4', '', 1)).data).toEqual([]);
+    expect(rightValue<PostPage<PostEntity>>(await repo.getExplore('4', '', 1)).data).toEqual([]);
     const raw = (await (await fetch(`${backend.url()}/api/explore/get`, { method: 'POST', body: JSON.stringify({ category: 'all', search: '', page: 1 }) })).json()) as {
       data: { expert: Record<string, unknown> }[];
     };
@@ -144,14 +116,14 @@ describe('posts over the stand-in backend', () => {
   });
 
   it('a reply answers with the comment and all its replies; empty text is 422, an unknown comment 404, another\'s post 403', async () => {
-    const [first] = value<PostPage<PostComment>>(await repo.getPostComments(114, 1)).data;
-    const answered = value<PostComment>(await repo.addPostComment(first.id, 'سپاس'));
+    const [first] = rightValue<PostPage<PostComment>>(await repo.getPostComments(114, 1)).data;
+    const answered = rightValue<PostComment>(await repo.addPostComment(first.id, 'سپاس'));
     expect(answered.id).toBe(first.id);
     expect(answered.replies.map((r) => r.comment)).toEqual([...first.replies.map((r) => r.comment), 'سپاس']);
     expect(answered.user?.mobile).toBe('null');
     expect((await repo.addPostComment(first.id, '')).value).toMatchObject({ statusCode: 422 });
     expect((await repo.addPostComment(1, 'x')).value).toMatchObject({ statusCode: 404 });
-    await signIn('t2', 2);
+    await signInAs('t2', 2);
     expect((await repo.addPostComment(first.id, 'x')).value).toMatchObject({ statusCode: 403 });
   });
 });
@@ -168,7 +140,7 @@ describe('reading post answers', () => {
     ['files without any', { id: 1, expert, files: null }, { files: [] }],
   ])('%s', async (_name, post, expected) => {
     await backend.override({ path: LIST, status: 200, body: page(post) });
-    expect(value<PostPage<PostEntity>>(await repo.getPosts(1)).data[0]).toMatchObject(expected);
+    expect(rightValue<PostPage<PostEntity>>(await repo.getPosts(1)).data[0]).toMatchObject(expected);
   });
 
   it.each<[string, unknown]>([
@@ -184,7 +156,7 @@ describe('reading post answers', () => {
 
   it('a page without "last_page" reads it as null; a file keeps only its address and kind', async () => {
     await backend.override({ path: LIST, status: 200, body: page({ id: 1, expert, files: [{ id: 3, file_url: 'u.jpg', type: 'image', thumbnail_url: 't' }] }, {}) });
-    const answer = value<PostPage<PostEntity>>(await repo.getPosts(1));
+    const answer = rightValue<PostPage<PostEntity>>(await repo.getPosts(1));
     expect(answer.last_page).toBeNull();
     expect({ ...answer.data[0].files[0] }).toEqual({ fileUrl: 'u.jpg', type: 'image' });
   });
@@ -206,7 +178,7 @@ describe('reading post answers', () => {
 
   it('a comment of digit-text id, without replies or user, reads alike', async () => {
     await backend.override({ path: '/posts/comments/get', status: 200, body: { data: [{ id: '12' }, {}], meta: { last_page: 1 } } });
-    const [a, b] = value<PostPage<PostComment>>(await repo.getPostComments(114, 1)).data;
+    const [a, b] = rightValue<PostPage<PostComment>>(await repo.getPostComments(114, 1)).data;
     expect([a.id, a.replies, a.user, b.id]).toEqual([12, [], null, 0]);
   });
 });

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiFailure, CONNECTION_ERROR_MESSAGE } from '@/core/errors/failure';
 import { BAD_ANSWER_MESSAGE } from '@/core/utils/json_readers';
-import { MemoryStore } from '@/core/utils/key_value_store';
 import { PreferenceUtils } from '@/core/utils/preference_utils';
-import { backend, type Override } from '@/test/backend';
+import { backend, signedInBackend, type Override } from '@/test/backend';
 import { UserApiProvider } from '@/features/profile/data/data_sources/remote/user_api_provider';
 import { ExpertDegree } from '@/features/profile/domain/entities/expert_degree';
 import { UserRepositoryImpl } from './user_repository_impl';
@@ -12,11 +11,7 @@ let repo: UserRepositoryImpl;
 const read: string[] = [];
 
 beforeEach(async () => {
-  await backend.reset();
-  await backend.set({ tokens: { t1: 1, t4: 4 } });
-  PreferenceUtils.setOpener(async () => new MemoryStore());
-  await PreferenceUtils.init();
-  PreferenceUtils.setString('jwt-token', 't1');
+  await signedInBackend({ alsoKnown: { t4: 4 } });
   read.length = 0;
   repo = new UserRepositoryImpl(
     new UserApiProvider(async (path) => {

@@ -2,9 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiFailure, CONNECTION_ERROR_MESSAGE } from '@/core/errors/failure';
 import { UNREADABLE_FILE_MESSAGE } from '@/core/features/upload/data/data_sources/local/local_files';
 import { BAD_ANSWER_MESSAGE } from '@/core/utils/json_readers';
-import { MemoryStore } from '@/core/utils/key_value_store';
-import { PreferenceUtils } from '@/core/utils/preference_utils';
-import { backend, type Override } from '@/test/backend';
+import { backend, pickedFiles, rightValue, signedInBackend, signInAs, type Override } from '@/test/backend';
 import { WalletApiProvider } from '@/features/wallet/data/data_sources/remote/wallet_api_provider';
 import { BalanceEntity } from '@/features/wallet/domain/entities/balance_entity';
 import { ChargeWalletParams } from '@/features/wallet/domain/entities/charge_wallet_params';
@@ -16,51 +14,31 @@ const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 let repo: WalletRepositoryImpl;
 
-async function signIn(token: string, expertId: number) {
-  await backend.set({ tokens: { [token]: expertId } });
-  PreferenceUtils.setString('jwt-token', token);
-}
-
 beforeEach(async () => {
-  await backend.reset();
-  PreferenceUtils.setOpener(async () => new MemoryStore());
-  await PreferenceUtils.init();
-  await signIn('t1', 1);
-  const files = new Map([[RECEIPT, new Blob([PNG], { type: 'image/png' })]]);
-  repo = new WalletRepositoryImpl(
-    new WalletApiProvider(async (path) => {
-      const file = files.get(path);
-      if (!file) throw new Error(UNREADABLE_FILE_MESSAGE);
-      return file;
-    }),
-  );
+  await signedInBackend();
+  repo = new WalletRepositoryImpl(new WalletApiProvider(pickedFiles(new Map([[RECEIPT, new Blob([PNG], { type: 'image/png' })]]))));
 });
-
-const value = <T>(r: { isRight: boolean; value: unknown }): T => {
-  expect(r.isRight, JSON.stringify(r.value)).toBe(true);
-  return r.value as T;
-};
 
 describe('wallet data access over the stand-in backend', () => {
   it('reads the seeded balance with the bearer header', async () => {
-    expect(value(await repo.getBalance())).toEqual(new BalanceEntity(1250000, 350000));
+    expect(rightValue(await repo.getBalance())).toEqual(new BalanceEntity(1250000, 350000));
     const [request] = await backend.requests('/expert/wallet/balance/get');
     expect([request.method, request.headers.authorization]).toEqual(['GET', 'Bearer t1']);
   });
 
   it('reads each period of the statistics and posts "date_type"', async () => {
-    const weekly = value<{ chart: { x: number }[]; todayOrders: number }>(await repo.getStatics('weekly'));
+    const weekly = rightValue<{ chart: { x: number }[]; todayOrders: number }>(await repo.getStatics('weekly'));
     expect(weekly.chart.map((c) => c.x)).toEqual([0, 1, 2, 3, 4, 5, 6]);
-    const monthly = value<{ chart: { x: number }[] }>(await repo.getStatics('monthly'));
+    const monthly = rightValue<{ chart: { x: number }[] }>(await repo.getStatics('monthly'));
     expect(monthly.chart.map((c) => c.x)).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
-    const all = value<{ extra: string; chart: unknown[] }>(await repo.getStatics('all'));
+    const all = rightValue<{ extra: string; chart: unknown[] }>(await repo.getStatics('all'));
     expect([all.extra, all.chart]).toEqual(['1398/05/01', []]);
     const requests = await backend.requests('/expert/wallet/statics');
     expect(requests.map((r) => r.body)).toEqual([{ date_type: 'weekly' }, { date_type: 'monthly' }, { date_type: 'all' }]);
   });
 
   it('pages through 25 transactions as 10, 10 and 5 with "last_page" 3; "page" travels as a number', async () => {
-    const pages = await Promise.all([1, 2, 3].map(async (p) => value<{ data: { id: number }[]; last_page: number }>(await repo.getTransactions(p))));
+    const pages = await Promise.all([1, 2, 3].map(async (p) => rightValue<{ data: { id: number }[]; last_page: number }>(await repo.getTransactions(p))));
     expect(pages.map((p) => [p.data.length, p.last_page])).toEqual([
       [10, 3],
       [10, 3],
@@ -72,8 +50,8 @@ describe('wallet data access over the stand-in backend', () => {
   });
 
   it('the seeded charge history makes two pages', async () => {
-    const first = value<{ data: unknown[]; last_page: number }>(await repo.getChargeWalletHistory(1));
-    const second = value<{ data: unknown[]; last_page: number }>(await repo.getChargeWalletHistory(2));
+    const first = rightValue<{ data: unknown[]; last_page: number }>(await repo.getChargeWalletHistory(1));
+    const second = rightValue<{ data: unknown[]; last_page: number }>(await repo.getChargeWalletHistory(2));
     expect([first.data.length, second.data.length, first.last_page]).toEqual([10, 2, 2]);
   });
 
@@ -86,7 +64,7 @@ describe('wallet data access over the stand-in backend', () => {
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(request.headers.authorization).toBe('Bearer t1');
 
-    const [newest] = value<{ data: { type: string; status: string; amount: number; extra: string }[] }>(await repo.getChargeWalletHistory(1)).data;
+    const [newest] = rightValue<{ data: { type: string; status: string; amount: number; extra: string }[] }>(await repo.getChargeWalletHistory(1)).data;
     expect([newest.type, newest.status, newest.amount]).toEqual(['card', 'pending', 1500000]);
     const served = await fetch(newest.extra);
     expect(served.status).toBe(200);
@@ -100,14 +78,14 @@ describe('wallet data access over the stand-in backend', () => {
   });
 
   it('settling takes the debt from the balance and adds a "withdraw" transaction first', async () => {
-    expect(value(await repo.createCheckout())).toEqual(new BalanceEntity(900000, 0));
-    const [first] = value<{ data: { type: string; amount: number; category: string }[] }>(await repo.getTransactions(1)).data;
+    expect(rightValue(await repo.createCheckout())).toEqual(new BalanceEntity(900000, 0));
+    const [first] = rightValue<{ data: { type: string; amount: number; category: string }[] }>(await repo.getTransactions(1)).data;
     expect([first.type, first.amount, first.category]).toEqual(['withdraw', 350000, 'تسویه بدهی']);
   });
 
   it('a balance below the debt cannot settle: the backend\'s 422 message', async () => {
-    await signIn('t4', 4);
-    expect(value(await repo.getBalance())).toEqual(new BalanceEntity(99000, 100000));
+    await signInAs('t4', 4);
+    expect(rightValue(await repo.getBalance())).toEqual(new BalanceEntity(99000, 100000));
     const result = await repo.createCheckout();
     expect(result.value).toEqual(new ApiFailure('موجودی حساب کافی نمی باشد، حساب خود را شارژ نمائید.', 422));
   });
@@ -170,17 +148,17 @@ describe('reading wallet answers', () => {
     ['null and absent', { main: null }, new BalanceEntity(0, 0)],
   ])('a balance of %s', async (_name, data, expected) => {
     await backend.override({ path: BALANCE, status: 200, body: { data } });
-    expect(value(await repo.getBalance())).toEqual(expected);
+    expect(rightValue(await repo.getBalance())).toEqual(expected);
   });
 
   it('statistics without "chart" give an empty chart; "extra" may be absent', async () => {
     await backend.override({ path: STATICS, status: 200, body: { data: { today_income: 12, today_orders: '12', total_orders: 5 } } });
-    expect(value(await repo.getStatics('weekly'))).toMatchObject({ todayIncome: 12, todayOrders: 12, totalOrders: 5, extra: null, chart: [] });
+    expect(rightValue(await repo.getStatics('weekly'))).toMatchObject({ todayIncome: 12, todayOrders: 12, totalOrders: 5, extra: null, chart: [] });
   });
 
   it('a list answer whose "meta" lacks "last_page" gives null; a transaction without keys reads 0 and nulls', async () => {
     await backend.override({ path: LIST, status: 200, body: { data: [{ meta: [1, 2] }], meta: {} } });
-    const page = value<{ data: unknown[]; last_page: unknown }>(await repo.getTransactions(1));
+    const page = rightValue<{ data: unknown[]; last_page: unknown }>(await repo.getTransactions(1));
     expect(page.last_page).toBeNull();
     expect(page.data[0]).toMatchObject({ id: 0, amount: 0, type: null, category: null, createdAt: null, meta: [1, 2] });
   });
