@@ -5,12 +5,7 @@ import { openAuthStore } from './core/utils/auth_store';
 import { setupLocator } from './locator';
 import { MyApp } from './app';
 import { INITIAL_LOCATION } from './config/routes/route_table';
-import { config } from './core/config';
-import { handleBackgroundMessage } from './core/services/background_message';
-import { FirebaseService, pushStep } from './core/services/firebase_service';
-import { messaging, setMessaging } from './core/services/messaging';
-import { NotificationService } from './core/services/notification_service';
-import { createPlatformMessaging, createPlatformNotificationFacility } from './core/services/platform_services';
+import { setPushSetUp } from './core/services/messaging';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -22,28 +17,10 @@ import './config/theme/app_theme.css';
 async function main(): Promise<void> {
   // 1. Bind the UI toolkit.
   setupIonicReact({ mode: 'md' });
-  // 2–4. Open the store "auth" and load it for synchronous reads.
+  // 2–4. Open the store "auth" and load it for synchronous reads: the splash reads the stored expert.
   PreferenceUtils.setOpener(openAuthStore);
   await PreferenceUtils.init();
-  // 5–11. Push messages. A missing project or a refusing platform never stops
-  // or holds start-up: each awaited step gives up quietly after a short wait.
-  setMessaging(createPlatformMessaging());
-  NotificationService.setFacility(createPlatformNotificationFacility);
-  // 5. Set up the push project.
-  await pushStep('project set-up', () => messaging().initialize(config.push));
-  // 6. Automatic initialisation on.
-  await pushStep('auto-init', () => messaging().setAutoInit(true));
-  // 7. The message that opened the app opens no particular screen.
-  await pushStep('initial message', () => messaging().getInitialMessage());
-  // 8. The notification service; its channel set-up runs on by itself.
-  void NotificationService._instance;
-  // 9. Permission, then every foreground message; not awaited.
-  void new FirebaseService(messaging()).handleNotification();
-  // 10. The token; sign-in asks again when it sends it.
-  await pushStep('token', () => messaging().getToken());
-  // 11. The background handler.
-  messaging().onBackgroundMessage(handleBackgroundMessage);
-  // 12. Fill the registry (builds nothing yet).
+  // 12. Fill the registry with sign-in (builds nothing yet); other features register when first needed.
   setupLocator();
   // Every launch starts at the splash and its checks, whatever location the
   // platform or a browser reload opened.
@@ -52,6 +29,9 @@ async function main(): Promise<void> {
   }
   // 13. Show the app root.
   createRoot(document.getElementById('root')!).render(<MyApp />);
+  // 5–11. Push messages, in their order, after the first frame: the splash
+  // needs none of them, and sign-in's token waits for them.
+  setPushSetUp(import('./core/services/push_set_up').then((m) => m.setUpPush()));
 }
 
 void main();

@@ -3,6 +3,7 @@ import { IonPage, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
 import { ROUTES, type RouteName } from './route_table';
+import SplashScreen from '@/features/on_boarding/presentation/screens/splash_screen';
 import { routePages } from './route_pages';
 import { NavigatorBinder, useRouteOpening } from './navigation';
 
@@ -24,7 +25,10 @@ function RoutePage({ name, Page }: { name: RouteName; Page: ComponentType }) {
 }
 
 /** The page stack with every bound route; lower pages stay mounted while covered. */
-export function AppRoutes({ pages = routePages, browserHistory = false }: { pages?: RoutePages; browserHistory?: boolean }) {
+// The splash paints with the entry, without a chunk's round trip first.
+const appPages: RoutePages = { splash: SplashScreen, ...routePages };
+
+export function AppRoutes({ pages = appPages, browserHistory = false }: { pages?: RoutePages; browserHistory?: boolean }) {
   return (
     <>
       <NavigatorBinder browserHistory={browserHistory} />

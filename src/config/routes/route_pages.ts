@@ -8,14 +8,14 @@ import {
   walletFeature,
   worksFeature,
 } from '@/config/features';
-import { featurePage } from './feature_page';
+import { featurePage, type FeaturePage } from './feature_page';
 import type { RouteName } from './route_table';
 
 // A route's page is bound here when its screen exists. Pages load on first
 // visit, with the registries of the features they read from, so the first
-// screen ships only what it shows. Sign-in is registered by the entry.
-export const routePages: Partial<Record<RouteName, ComponentType>> = {
-  splash: lazy(() => import('@/features/on_boarding/presentation/screens/splash_screen')),
+// screen ships only what it shows. Sign-in is registered by the entry, and
+// the splash is part of it (src/config/routes/app_router.tsx).
+export const routePages: Partial<Record<RouteName, ComponentType | FeaturePage>> = {
   'on-boarding': lazy(() => import('@/features/on_boarding/presentation/screens/on_boarding_screen')),
   'request-code': lazy(() => import('@/features/on_boarding/presentation/screens/request_code_screen')),
   'validate-code': lazy(() => import('@/features/on_boarding/presentation/screens/validate_code_screen')),

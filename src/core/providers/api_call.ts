@@ -1,4 +1,5 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
+import { isAxiosError } from '@/core/providers/http_error';
 import { left, right } from '@/core/either';
 import { ApiFailure, CONNECTION_ERROR_MESSAGE } from '@/core/errors/failure';
 import type { ResultFuture } from '@/core/usecase/usecase';

@@ -1,10 +1,4 @@
-import axios, {
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosProgressEvent,
-  type AxiosRequestConfig,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosAdapter, AxiosInstance, AxiosProgressEvent, AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
 import { Capacitor } from '@capacitor/core';
 import { config } from '@/core/config';
 import { PREF_TOKEN, PreferenceUtils } from '@/core/utils/preference_utils';
@@ -48,6 +42,9 @@ function withConnectTimeout(base: AxiosAdapter, timeoutMs: () => number): AxiosA
     }
   };
 }
+
+/** The request methods of a data source's client. */
+export type HttpClient = Pick<AxiosInstance, 'get' | 'post' | 'put' | 'delete'>;
 
 const BROWSER_DROPS_KEEP_ALIVE = typeof window !== 'undefined' && !Capacitor.isNativePlatform();
 
@@ -93,12 +90,25 @@ export class DioClient {
     return { ...base, headers: { ...base.headers, 'Content-Type': 'multipart/form-data' } };
   }
 
-  /** A new HTTP client from the shared options; each remote data source makes its own. */
-  static create(): AxiosInstance {
-    const instance = axios.create(DioClient.options);
-    const base = axios.getAdapter(instance.defaults.adapter);
-    instance.defaults.adapter = withConnectTimeout(base, () => DioClient.connectTimeoutMs);
-    return instance;
+  /**
+   * A new HTTP client from the shared options; each remote data source makes
+   * its own. The client library loads with the first request, not with the app.
+   */
+  static create(): HttpClient {
+    let made: Promise<AxiosInstance> | undefined;
+    const instance = () =>
+      (made ??= import('axios').then(({ default: axios }) => {
+        const client = axios.create(DioClient.options);
+        const base = axios.getAdapter(client.defaults.adapter);
+        client.defaults.adapter = withConnectTimeout(base, () => DioClient.connectTimeoutMs);
+        return client;
+      }));
+    return {
+      get: (url, cfg) => instance().then((c) => c.get(url, cfg)),
+      post: (url, data, cfg) => instance().then((c) => c.post(url, data, cfg)),
+      put: (url, data, cfg) => instance().then((c) => c.put(url, data, cfg)),
+      delete: (url, cfg) => instance().then((c) => c.delete(url, cfg)),
+    };
   }
 
   /** The backend address of a path: plain concatenation. */

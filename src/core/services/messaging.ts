@@ -60,3 +60,16 @@ export function messaging(): MessagingPlatform {
 export function setMessaging(platform: MessagingPlatform): void {
   current = platform;
 }
+
+let setUp: Promise<void> = Promise.resolve();
+
+/** Start-up's push set-up, which runs after the first frame; a failed one counts as done. */
+export function setPushSetUp(running: Promise<void>): void {
+  setUp = running.catch(() => undefined);
+}
+
+/** The messaging token once start-up's push set-up has run. */
+export async function pushToken(): Promise<string | null> {
+  await setUp;
+  return messaging().getToken();
+}

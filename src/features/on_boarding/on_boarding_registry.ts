@@ -1,6 +1,6 @@
 import type { AppBlocs } from '@/core/bloc/app_blocs';
 import type { Locator } from '@/core/locator/locator';
-import { messaging } from '@/core/services/messaging';
+import { pushToken } from '@/core/services/messaging';
 import { AuthApiProvider } from '@/features/on_boarding/data/data_sources/remote/auth_api_provider';
 import { AuthLocalProvider } from '@/features/on_boarding/data/data_sources/local/auth_local_provider';
 import { AuthRepositoryImpl } from '@/features/on_boarding/data/repositories/auth_repository_impl';
@@ -45,7 +45,7 @@ export function registerOnBoarding(locator: Locator, blocs: AppBlocs): void {
         get(CheckStatus),
         get(SetToken),
         get(SplashChecking),
-        () => messaging().getToken(),
+        pushToken,
       ),
   );
   blocs.provide(AuthBloc);

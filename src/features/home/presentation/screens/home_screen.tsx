@@ -1,9 +1,10 @@
-import { Suspense } from 'react';
+import { Suspense, useEffect } from 'react';
 import { IonContent } from '@ionic/react';
 import { useBloc, useBlocSelector } from '@/core/bloc/hooks';
 import { BottomSafe } from '@/core/widgets';
 import { ChangePage, HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
 import { BottomMenu } from '@/features/home/presentation/widgets/bottom_menu';
+import { whenIdle } from '@/core/utils/when_idle';
 import { tabPages } from './tab_pages';
 import '@/features/home/presentation/widgets/home.css';
 
@@ -12,6 +13,8 @@ export default function HomeScreen() {
   const bloc = useBloc(HomeBloc);
   const index = useBlocSelector(bloc, (s) => s.index);
   const Page = tabPages[index];
+  // The other tabs' pages arrive while idle, so a first switch shows no blank frame.
+  useEffect(() => whenIdle(() => tabPages.forEach((page) => void page?.preload())), []);
   return (
     <>
       {/* The key makes a chosen tab's page anew each time it is chosen. */}

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '@/core/providers/http_error';
 import { guardedCall, type ApiResponse } from '@/core/providers/api_call';
 import { ApiFailure } from '@/core/errors/failure';
 import type { ResultFuture } from '@/core/usecase/usecase';

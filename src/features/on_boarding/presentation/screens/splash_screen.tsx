@@ -3,9 +3,10 @@ import { IonContent, IonSpinner } from '@ionic/react';
 import { useBloc, useBlocListenWhen, useBlocListener, useBlocSelector, useOnCreate } from '@/core/bloc/hooks';
 import { config } from '@/core/config';
 import { ErrorStatus, SuccessStatus } from '@/core/params/general_status';
-import { ErrorWithCallbackWidget, showInvalidVersionDialog } from '@/core/widgets';
+import { ErrorWithCallbackWidget } from '@/core/widgets/error_with_callback_widget';
 import { assetUrl } from '@/core/widgets/assets';
 import { appNavigator } from '@/config/routes/navigation';
+import { prefetchHomeShell } from '@/config/routes/prefetch';
 import { AuthBloc } from '@/features/on_boarding/presentation/bloc/auth_bloc';
 import {
   CheckSplashEvent,
@@ -35,8 +36,13 @@ export default function SplashScreen() {
       if (check instanceof ErrorStatus) {
         console.error(check.message);
       } else if (check instanceof SuccessStatus) {
-        if (check.data.validVersion === 1) bloc.add(new CheckUserAuthenticated());
-        else void showInvalidVersionDialog({ backdropDismiss: false });
+        if (check.data.validVersion === 1) {
+          bloc.add(new CheckUserAuthenticated());
+          // The stored expert's one-second wait: the home shell and its first tab arrive meanwhile.
+          prefetchHomeShell();
+        } else {
+          void import('@/core/widgets/dialogs/invalid_version_dialog').then((m) => m.showInvalidVersionDialog({ backdropDismiss: false }));
+        }
       }
     },
   );

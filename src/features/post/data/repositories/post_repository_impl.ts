@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '@/core/providers/http_error';
 import type { ProgressCallback } from '@/core/features/upload/data/data_sources/remote/upload_api_provider';
 import { guardedCall } from '@/core/providers/api_call';
 import type { ResultFuture } from '@/core/usecase/usecase';

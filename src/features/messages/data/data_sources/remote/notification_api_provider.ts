@@ -1,5 +1,5 @@
-import type { AxiosInstance, AxiosRequestConfig } from 'axios';
-import { DioClient } from '@/core/providers/dio_client';
+import type { AxiosRequestConfig } from 'axios';
+import { DioClient, type HttpClient } from '@/core/providers/dio_client';
 import type { ApiResponse } from '@/core/providers/api_call';
 
 const PATHS = {
@@ -7,7 +7,7 @@ const PATHS = {
 } as const;
 
 export class NotificationApiProvider {
-  private readonly client: AxiosInstance = DioClient.create();
+  private readonly client: HttpClient = DioClient.create();
 
   /**
    * The backend takes the page in the body of this GET. A browser drops a

@@ -1,5 +1,4 @@
-import type { AxiosInstance } from 'axios';
-import { DioClient } from '@/core/providers/dio_client';
+import { DioClient, type HttpClient } from '@/core/providers/dio_client';
 import type { ApiResponse } from '@/core/providers/api_call';
 
 const PATHS = {
@@ -29,7 +28,7 @@ export interface RegisterBody {
 
 /** The sign-in calls; answers go back raw to the repository. */
 export class AuthApiProvider {
-  private readonly client: AxiosInstance = DioClient.create();
+  private readonly client: HttpClient = DioClient.create();
 
   splashCheck(version: string): Promise<ApiResponse> {
     return this.client.post(DioClient.url(PATHS.version), { version });

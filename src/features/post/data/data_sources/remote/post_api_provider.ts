@@ -1,6 +1,5 @@
-import type { AxiosInstance } from 'axios';
 import type { ApiResponse } from '@/core/providers/api_call';
-import { DioClient } from '@/core/providers/dio_client';
+import { DioClient, type HttpClient } from '@/core/providers/dio_client';
 import { LocalFiles, type ReadLocalFile } from '@/core/features/upload/data/data_sources/local/local_files';
 import type { ProgressCallback } from '@/core/features/upload/data/data_sources/remote/upload_api_provider';
 
@@ -19,7 +18,7 @@ export const NO_POST_FILES_MESSAGE = 'لطفا حداقل یک تصویر یا �
 
 /** The posts' seven calls; explore and the comment list are public. Answers go back raw. */
 export class PostApiProvider {
-  private readonly client: AxiosInstance = DioClient.create();
+  private readonly client: HttpClient = DioClient.create();
 
   constructor(private readonly readFile: ReadLocalFile = LocalFiles.read) {}
 

@@ -1,7 +1,6 @@
-import type { AxiosInstance } from 'axios';
 import { LocalFiles, type ReadLocalFile } from '@/core/features/upload/data/data_sources/local/local_files';
 import type { ApiResponse } from '@/core/providers/api_call';
-import { DioClient } from '@/core/providers/dio_client';
+import { DioClient, type HttpClient } from '@/core/providers/dio_client';
 import { buildMultipartForm } from '@/core/providers/multipart_form';
 import type {
   SendProtestParams,
@@ -31,7 +30,7 @@ function listText(items: ReadonlyArray<{ toJson(): Record<string, unknown> }>): 
 }
 
 export class UserApiProvider {
-  private readonly client: AxiosInstance = DioClient.create();
+  private readonly client: HttpClient = DioClient.create();
 
   constructor(private readonly readFile: ReadLocalFile = LocalFiles.read) {}
 

@@ -1,5 +1,4 @@
-import type { AxiosInstance } from 'axios';
-import { DioClient } from '@/core/providers/dio_client';
+import { DioClient, type HttpClient } from '@/core/providers/dio_client';
 import type { ApiResponse } from '@/core/providers/api_call';
 
 const PATHS = {
@@ -12,7 +11,7 @@ const PATHS = {
  * picker uses them before the expert has a token.
  */
 export class ServicesApiProvider {
-  private readonly client: AxiosInstance = DioClient.create();
+  private readonly client: HttpClient = DioClient.create();
 
   getServices(): Promise<ApiResponse> {
     return this.client.get(DioClient.url(PATHS.categoryWithServices));

@@ -1,6 +1,5 @@
-import type { AxiosInstance } from 'axios';
 import type { ApiResponse } from '@/core/providers/api_call';
-import { DioClient } from '@/core/providers/dio_client';
+import { DioClient, type HttpClient } from '@/core/providers/dio_client';
 import { LocalFiles, type ReadLocalFile } from '@/core/features/upload/data/data_sources/local/local_files';
 
 const PATHS = {
@@ -14,7 +13,7 @@ const PATHS = {
 
 /** The wallet's six calls, all authenticated; answers go back raw. */
 export class WalletApiProvider {
-  private readonly client: AxiosInstance = DioClient.create();
+  private readonly client: HttpClient = DioClient.create();
 
   constructor(private readonly readFile: ReadLocalFile = LocalFiles.read) {}
 

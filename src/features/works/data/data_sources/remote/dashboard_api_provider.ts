@@ -1,5 +1,4 @@
-import type { AxiosInstance } from 'axios';
-import { DioClient } from '@/core/providers/dio_client';
+import { DioClient, type HttpClient } from '@/core/providers/dio_client';
 import type { ApiResponse } from '@/core/providers/api_call';
 
 const PATHS = {
@@ -7,7 +6,7 @@ const PATHS = {
 } as const;
 
 export class DashboardApiProvider {
-  private readonly client: AxiosInstance = DioClient.create();
+  private readonly client: HttpClient = DioClient.create();
 
   getDashboardStatics(): Promise<ApiResponse> {
     return this.client.post(DioClient.url(PATHS.statics), undefined, DioClient.getAuthOptions());

@@ -1,5 +1,4 @@
-import type { AxiosInstance } from 'axios';
-import { DioClient } from '@/core/providers/dio_client';
+import { DioClient, type HttpClient } from '@/core/providers/dio_client';
 import type { ApiResponse } from '@/core/providers/api_call';
 
 const PATHS = {
@@ -13,7 +12,7 @@ const PATHS = {
 } as const;
 
 export class OrderApiProvider {
-  private readonly client: AxiosInstance = DioClient.create();
+  private readonly client: HttpClient = DioClient.create();
 
   private post(path: string, body: Record<string, unknown>, params?: Record<string, string>): Promise<ApiResponse> {
     return this.client.post(DioClient.url(path), body, { ...DioClient.getAuthOptions(), params });

@@ -1,5 +1,4 @@
-import type { AxiosInstance } from 'axios';
-import { DioClient } from '@/core/providers/dio_client';
+import { DioClient, type HttpClient } from '@/core/providers/dio_client';
 import type { ApiResponse } from '@/core/providers/api_call';
 
 const PATHS = {
@@ -8,7 +7,7 @@ const PATHS = {
 
 /** Provinces and cities; public data, so no bearer header. */
 export class CommonApiProvider {
-  private readonly client: AxiosInstance = DioClient.create();
+  private readonly client: HttpClient = DioClient.create();
 
   getStates(): Promise<ApiResponse> {
     return this.client.post(DioClient.url(PATHS.states));

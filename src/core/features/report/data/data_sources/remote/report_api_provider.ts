@@ -1,6 +1,5 @@
-import type { AxiosInstance } from 'axios';
 import type { ApiResponse } from '@/core/providers/api_call';
-import { DioClient } from '@/core/providers/dio_client';
+import { DioClient, type HttpClient } from '@/core/providers/dio_client';
 
 const PATHS = {
   reportItem: '/expert/report/create',
@@ -9,7 +8,7 @@ const PATHS = {
 
 /** Reports of posts and comments, and the police alert on an order. Both are authenticated. */
 export class ReportApiProvider {
-  private readonly client: AxiosInstance = DioClient.create();
+  private readonly client: HttpClient = DioClient.create();
 
   reportItem(type: string, reportedItem: number, reason: string): Promise<ApiResponse> {
     return this.client.post(DioClient.url(PATHS.reportItem), { type, reported_item: reportedItem, reason }, DioClient.getAuthOptions());

@@ -1,5 +1,4 @@
-import type { AxiosInstance } from 'axios';
-import { DioClient } from '@/core/providers/dio_client';
+import { DioClient, type HttpClient } from '@/core/providers/dio_client';
 import { safeFileName } from '@/core/features/upload/data/file_name';
 import { downloadStorage, type DownloadStorage } from '@/core/features/upload/data/data_sources/local/download_storage';
 import type { ProgressCallback } from './upload_api_provider';
@@ -23,7 +22,7 @@ export function storageRoot(externalDir: string): string {
 
 /** Saves documents from their own addresses into the download folder. */
 export class DownloadApiProvider {
-  private readonly client: AxiosInstance = DioClient.create();
+  private readonly client: HttpClient = DioClient.create();
 
   constructor(private readonly storage: DownloadStorage = downloadStorage()) {}
 

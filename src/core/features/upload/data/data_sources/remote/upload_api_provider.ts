@@ -1,6 +1,5 @@
-import type { AxiosInstance } from 'axios';
 import type { ApiResponse } from '@/core/providers/api_call';
-import { DioClient } from '@/core/providers/dio_client';
+import { DioClient, type HttpClient } from '@/core/providers/dio_client';
 import { LocalFiles, type ReadLocalFile } from '@/core/features/upload/data/data_sources/local/local_files';
 
 const PATHS = {
@@ -12,7 +11,7 @@ export type ProgressCallback = (count: number, total: number) => void;
 
 /** Uploads one local file; the backend answers with the stored file's address as text. */
 export class UploadApiProvider {
-  private readonly client: AxiosInstance = DioClient.create();
+  private readonly client: HttpClient = DioClient.create();
 
   constructor(private readonly readFile: ReadLocalFile = LocalFiles.read) {}
 

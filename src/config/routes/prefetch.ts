@@ -1,0 +1,14 @@
+import type { ComponentType } from 'react';
+import { tabPages } from '@/features/home/presentation/screens/tab_pages';
+import type { FeaturePage } from './feature_page';
+import { routePages } from './route_pages';
+
+const preload = (page: ComponentType | FeaturePage | null | undefined) => {
+  if (page && 'preload' in page) void page.preload();
+};
+
+/** The home shell and its first tab, with their registries, fetched ahead of the hand-over. */
+export function prefetchHomeShell(): void {
+  preload(routePages.home);
+  preload(tabPages[0]);
+}
