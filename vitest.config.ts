@@ -10,7 +10,18 @@ export default defineConfig({
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     dedupe: ['react', 'react-dom', 'react-router', 'react-router-dom', '@ionic/react'] },
   optimizeDeps: {
-    include: ['react', 'react-dom', 'react-dom/client', 'react-router', 'react-router-dom', '@ionic/react', '@ionic/react-router'],
+    include: [
+      'react',
+      'react-dom',
+      'react-dom/client',
+      'react-router',
+      'react-router-dom',
+      '@ionic/react',
+      '@ionic/react-router',
+      // Elements the app defines itself, outside @ionic/react (src/core/widgets/ionic, the overlay host).
+      '@ionic/core/components/*.js',
+      '@stencil/react-output-target/runtime',
+    ],
   },
   test: {
     projects: [

@@ -1,7 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { MultiBlocProvider } from '@/core/bloc/hooks';
 import { AppRouter } from '@/config/routes/app_router';
-import { OverlayHost } from '@/core/widgets/dialogs/overlay_host';
+import { OverlayHostLoader } from '@/core/widgets/dialogs/overlay_host_loader';
 import { appBlocs } from '@/core/locator/app_locator';
 
 // The app-wide controllers: sign-in's from the entry, every other feature's
@@ -12,7 +12,7 @@ export function MyApp() {
     <MultiBlocProvider entries={appBlocs}>
       <IonApp>
         <AppRouter />
-        <OverlayHost />
+        <OverlayHostLoader />
       </IonApp>
     </MultiBlocProvider>
   );

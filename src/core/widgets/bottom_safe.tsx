@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonFooter } from '@ionic/react';
+import { IonFooter } from '@/core/widgets/ionic/ion_footer';
 import { useKeyboardInset } from './keyboard_inset';
 import './widgets.css';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { IonSkeletonText } from '@ionic/react';
+import { IonSkeletonText } from '@/core/widgets/ionic/ion_skeleton_text';
 import { assetUrl } from './assets';
 import { useImagePhase } from './image_load_state';
 import './widgets.css';

@@ -17,6 +17,7 @@ export { Assets, assetUrl } from './assets';
 export { ToastUtils } from './toast_utils';
 export { returnToTab, DASHBOARD_TAB, PROFILE_TAB } from './return_to_tab';
 export { OverlayHost, useDialog } from './dialogs/overlay_host';
+export { OverlayHostLoader } from './dialogs/overlay_host_loader';
 export { showDialog, type DialogOptions } from './dialogs/overlay_store';
 export { ConfirmDialog, showConfirmDialog } from './dialogs/confirm_dialog';
 export { InvalidVersionDialog, showInvalidVersionDialog } from './dialogs/invalid_version_dialog';

@@ -1,10 +1,15 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { IonModal, IonToast } from '@ionic/react';
-import { overlays, type DialogEntry } from './overlay_store';
+import { createContext, createElement, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import { overlays, type DialogEntry, type ToastEntry } from './overlay_store';
 import '@/core/widgets/widgets.css';
 
-// Draws the open dialogs and toasts. Mounted once in the app root (tests
-// mount their own). Dialogs sit outside the page stack: the back key closes
+// Draws the open dialogs and toasts. Loaded with the first of them (and
+// prefetched when idle) by OverlayHostLoader, which the app root mounts
+// (tests mount their own). The modal and toast are Ionic's own elements,
+// defined here rather than through @ionic/react, so they stay out of the
+// entry chunk; like Ionic's inline overlays they sit in ion-app. Dialogs sit outside the page stack: the back key closes
 // the top dialog when it allows that and is swallowed when it does not, so
 // it never reaches the page below.
 
@@ -32,8 +37,34 @@ export function useDialog(): DialogScope {
   return scope;
 }
 
+defineModal();
+defineToast();
+
+/** Where Ionic puts presented overlays anyway: keeping them there leaves React's tree where it is. */
+const overlayRoot = () => document.querySelector('ion-app') ?? document.body;
+
+/** Sets `props` on the element and listens to `events` for as long as the element lives. */
+function useElement<E extends HTMLElement>(props: Partial<E>, events: Record<string, () => void>) {
+  const ref = useRef<E>(null);
+  const latest = useRef(events);
+  latest.current = events;
+  useEffect(() => {
+    if (ref.current) Object.assign(ref.current, props);
+  });
+  useEffect(() => {
+    const el = ref.current!;
+    const remove = Object.keys(latest.current).map((name) => {
+      const listener = () => latest.current[name]();
+      el.addEventListener(name, listener);
+      return () => el.removeEventListener(name, listener);
+    });
+    return () => remove.forEach((r) => r());
+  }, []);
+  return ref;
+}
+
 function DialogModal({ entry }: { entry: DialogEntry }) {
-  const { id, options, open, content } = entry;
+  const { id, open } = entry;
   // A dialog closed before it was ever drawn open never reaches the screen; one
   // closed while it is still coming up leaves once it is up, because Ionic
   // drops a dismiss that arrives before the present.
@@ -43,26 +74,49 @@ function DialogModal({ entry }: { entry: DialogEntry }) {
     if (!openedAtMount) setTimeout(() => overlays.removeDialog(id), 0);
   }, [openedAtMount, id]);
   if (!openedAtMount) return null;
-  return (
-    <IonModal
-      isOpen={open || !presented}
-      backdropDismiss={options.backdropDismiss}
-      className={['app-dialog', options.className].filter(Boolean).join(' ')}
-      data-dialog-id={id}
-      onDidPresent={() => setPresented(true)}
-      onDidDismiss={() => {
+  return <DialogElement entry={entry} isOpen={open || !presented} onPresented={() => setPresented(true)} />;
+}
+
+function DialogElement({ entry, isOpen, onPresented }: { entry: DialogEntry; isOpen: boolean; onPresented: () => void }) {
+  const { id, options, content } = entry;
+  const ref = useElement<HTMLIonModalElement>(
+    { isOpen, backdropDismiss: options.backdropDismiss },
+    {
+      ionModalDidPresent: onPresented,
+      ionModalDidDismiss: () => {
         overlays.closeDialog(id);
         // Leave the tree only after Ionic has committed its own dismiss.
         setTimeout(() => overlays.removeDialog(id), 0);
-      }}
-    >
+      },
+    },
+  );
+  return createPortal(
+    createElement(
+      'ion-modal',
+      { ref, class: ['app-dialog', options.className].filter(Boolean).join(' '), 'data-dialog-id': id },
       <DialogContext.Provider value={{ close: (result) => overlays.closeDialog(id, result) }}>
         <div dir="rtl" className="app-dialog__card" style={{ minHeight: options.minHeight }}>
           {content as ReactNode}
         </div>
-      </DialogContext.Provider>
-    </IonModal>
+      </DialogContext.Provider>,
+    ),
+    overlayRoot(),
   );
+}
+
+function ToastElement({ toast }: { toast: ToastEntry }) {
+  const ref = useElement<HTMLIonToastElement>(
+    {
+      message: toast.message,
+      duration: TOAST_DURATION_MS,
+      position: 'bottom',
+      htmlAttributes: { dir: 'rtl', 'data-toast-kind': toast.kind },
+      cssClass: `app-toast app-toast--${toast.kind}`,
+      isOpen: true,
+    },
+    { ionToastDidDismiss: () => setTimeout(() => overlays.removeToast(toast.id), 0) },
+  );
+  return createPortal(createElement('ion-toast', { ref }), overlayRoot());
 }
 
 export function OverlayHost() {
@@ -87,16 +141,7 @@ export function OverlayHost() {
       ))}
       {/* One toast at a time, the next when it has gone, as the platform's toasts queue. */}
       {toasts.slice(0, 1).map((toast) => (
-        <IonToast
-          key={toast.id}
-          isOpen
-          message={toast.message}
-          duration={TOAST_DURATION_MS}
-          position="bottom"
-          htmlAttributes={{ dir: 'rtl', 'data-toast-kind': toast.kind }}
-          cssClass={`app-toast app-toast--${toast.kind}`}
-          onDidDismiss={() => setTimeout(() => overlays.removeToast(toast.id), 0)}
-        />
+        <ToastElement key={toast.id} toast={toast} />
       ))}
     </>
   );

@@ -8,11 +8,15 @@ import { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
 import { locator } from '@/locator';
 import { homeFeature } from '@/config/features';
 import { registerHome } from '@/features/home/home_registry';
-import { OverlayHost } from '@/core/widgets/dialogs/overlay_host';
+import { OverlayHostLoader, prefetchOverlayHost } from '@/core/widgets/dialogs/overlay_host_loader';
 import { overlays } from '@/core/widgets/dialogs/overlay_store';
 
 // Mounts screen parts the way the app does: inside IonApp, with the overlay
 // host and, where a test needs pages, the route outlet over a memory router.
+
+// The app fetches the overlay host when idle, long before a first dialog;
+// the tests fetch it before they start.
+await prefetchOverlayHost();
 
 // The Android back key, as the shell reports it, runs Ionic's back pipeline.
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
@@ -34,7 +38,7 @@ export function mount(node: ReactNode, around: (app: ReactNode) => ReactNode = (
       around(
         <IonApp>
           {node}
-          <OverlayHost />
+          <OverlayHostLoader />
         </IonApp>,
       ),
     ),

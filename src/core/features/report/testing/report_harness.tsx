@@ -4,7 +4,7 @@ import { IonApp } from '@ionic/react';
 import { blocEntry, MultiBlocProvider } from '@/core/bloc/hooks';
 import type { Either } from '@/core/either';
 import type { Failure } from '@/core/errors/failure';
-import { OverlayHost } from '@/core/widgets/dialogs/overlay_host';
+import { OverlayHostLoader } from '@/core/widgets/dialogs/overlay_host_loader';
 import { overlays } from '@/core/widgets/dialogs/overlay_store';
 import type { ReportRepository } from '@/core/features/report/domain/repositories/report_repository';
 import { PoliceRequest, ReportItem } from '@/core/features/report/domain/usecases/report_usecases';
@@ -43,7 +43,7 @@ export function mountWithReportBloc() {
       <MultiBlocProvider entries={[blocEntry(ReportBloc, () => bloc)]}>
         <IonApp>
           <p>صفحه</p>
-          <OverlayHost />
+          <OverlayHostLoader />
         </IonApp>
       </MultiBlocProvider>,
     ),

@@ -1,4 +1,7 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButtons } from '@/core/widgets/ionic/ion_buttons';
+import { IonHeader } from '@/core/widgets/ionic/ion_header';
+import { IonToolbar } from '@/core/widgets/ionic/ion_toolbar';
 import { chevronBack } from 'ionicons/icons';
 import { appNavigator, useRouteExtra } from '@/config/routes/navigation';
 import { VideoItemWidget } from '@/features/works';

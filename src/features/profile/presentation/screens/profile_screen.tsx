@@ -1,4 +1,6 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher } from '@/core/widgets/ionic/ion_refresher';
+import { IonRefresherContent } from '@/core/widgets/ionic/ion_refresher_content';
 import { useBloc, useOnCreate } from '@/core/bloc/hooks';
 import { appNavigator } from '@/config/routes/navigation';
 import { assetUrl, CustomAppbar } from '@/core/widgets';

@@ -1,5 +1,8 @@
 import { useRef, useState } from 'react';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonButtons } from '@/core/widgets/ionic/ion_buttons';
+import { IonHeader } from '@/core/widgets/ionic/ion_header';
+import { IonToolbar } from '@/core/widgets/ionic/ion_toolbar';
 import { chevronBack } from 'ionicons/icons';
 import { useBloc } from '@/core/bloc/hooks';
 import { config } from '@/core/config';

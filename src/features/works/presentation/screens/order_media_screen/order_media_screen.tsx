@@ -1,5 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButtons } from '@/core/widgets/ionic/ion_buttons';
+import { IonHeader } from '@/core/widgets/ionic/ion_header';
+import { IonToolbar } from '@/core/widgets/ionic/ion_toolbar';
 import { chevronBack } from 'ionicons/icons';
 import { Helpers } from '@/core/utils/helpers';
 import { Assets, ImageLoaderWidget } from '@/core/widgets';
