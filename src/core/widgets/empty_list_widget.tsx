@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { IonButton } from '@ionic/react';
+import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { Assets, assetUrl } from './assets';
 import { DASHBOARD_TAB, returnToTab } from './return_to_tab';
 import './widgets.css';

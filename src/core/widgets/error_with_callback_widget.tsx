@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { screenHeightOr } from './screen_height';
 import './widgets.css';
 

@@ -1,7 +1,8 @@
 import { act } from 'react';
 import { page } from 'vitest/browser';
 import { afterAll, describe, expect, it } from 'vitest';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { filterOutline } from 'ionicons/icons';
 import { appNavigator } from '@/config/routes/navigation';
 import { Assets, assetUrl } from './assets';

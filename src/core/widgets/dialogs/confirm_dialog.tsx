@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { IonButton } from '@ionic/react';
+import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { DialogHeader } from './dialog_header';
 import { useDialog } from './overlay_host';
 import { showDialog } from './overlay_store';

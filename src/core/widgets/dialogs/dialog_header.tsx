@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { close } from 'ionicons/icons';
 import '@/core/widgets/widgets.css';
 

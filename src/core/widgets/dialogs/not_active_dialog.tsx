@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { PROFILE_TAB, returnToTab } from '@/core/widgets/return_to_tab';
 import { NOT_ACTIVE_TEXT } from './dialog_texts';
 import { useDialog } from './overlay_host';

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { config } from '@/core/config';
 import { launchUrl } from '@/core/services/url_launcher';
 import { REQUEST_CHANGES_TEXT } from './dialog_texts';

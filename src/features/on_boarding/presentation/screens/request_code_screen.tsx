@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonButton, IonContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { useBloc, useBlocListener } from '@/core/bloc/hooks';
 import { ErrorStatus } from '@/core/params/general_status';
 import { latinDigits } from '@/core/utils/digits';

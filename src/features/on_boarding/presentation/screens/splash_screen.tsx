@@ -1,9 +1,8 @@
-import { useRef } from 'react';
+import { lazy, Suspense, useRef } from 'react';
 import { IonContent, IonSpinner } from '@ionic/react';
 import { useBloc, useBlocListenWhen, useBlocListener, useBlocSelector, useOnCreate } from '@/core/bloc/hooks';
 import { config } from '@/core/config';
 import { ErrorStatus, SuccessStatus } from '@/core/params/general_status';
-import { ErrorWithCallbackWidget } from '@/core/widgets/error_with_callback_widget';
 import { assetUrl } from '@/core/widgets/assets';
 import { appNavigator } from '@/config/routes/navigation';
 import { prefetchHomeShell } from '@/config/routes/prefetch';
@@ -17,6 +16,11 @@ import {
 } from '@/features/on_boarding/presentation/bloc/auth_event';
 import { AuthError, Authenticated, UnAuthenticated, type AuthState } from '@/features/on_boarding/presentation/bloc/auth_state';
 import './on_boarding.css';
+
+// Only a failed check shows it, so it stays out of the first screen's JavaScript.
+const ErrorWithCallbackWidget = lazy(() =>
+  import('@/core/widgets/error_with_callback_widget').then((m) => ({ default: m.ErrorWithCallbackWidget })),
+);
 
 const accountChanged = (a: AuthState, b: AuthState) => a.authStatus !== b.authStatus || a.status !== b.status;
 
@@ -80,7 +84,9 @@ export default function SplashScreen() {
       <div className="splash__box">
         {failed ? (
           <div className="splash__error" dir="rtl">
-            <ErrorWithCallbackWidget message={authStatus.message} onRetry={() => bloc.add(new CheckStatusEvent())} />
+            <Suspense fallback={null}>
+              <ErrorWithCallbackWidget message={authStatus.message} onRetry={() => bloc.add(new CheckStatusEvent())} />
+            </Suspense>
           </div>
         ) : (
           <div className="splash__center">

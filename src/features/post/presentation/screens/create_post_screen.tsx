@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { IonCheckbox } from '@/core/widgets/ionic/ion_checkbox';
 import { IonProgressBar } from '@/core/widgets/ionic/ion_progress_bar';
 import { useBloc, useBlocListener, useBlocSelector, useOnCreate } from '@/core/bloc/hooks';

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { IonButtons } from '@/core/widgets/ionic/ion_buttons';
 import { IonHeader } from '@/core/widgets/ionic/ion_header';
 import { IonToolbar } from '@/core/widgets/ionic/ion_toolbar';

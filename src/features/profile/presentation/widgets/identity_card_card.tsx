@@ -1,4 +1,5 @@
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { useBloc, useBlocSelector } from '@/core/bloc/hooks';
 import { SuccessStatus } from '@/core/params/general_status';
 import { appNavigator } from '@/config/routes/navigation';

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { IonButton } from '@ionic/react';
+import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { useBloc, useBlocListener } from '@/core/bloc/hooks';
 import { ErrorStatus, SuccessStatus } from '@/core/params/general_status';
 import { appNavigator } from '@/config/routes/navigation';

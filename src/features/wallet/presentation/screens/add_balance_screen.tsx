@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { IonButton } from '@ionic/react';
+import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { BottomSafe, CustomAppbar, MainWrapper, ToastUtils } from '@/core/widgets';
 import { assetUrl } from '@/core/widgets/assets';
 import { useFormattedInput } from '@/core/widgets/use_formatted_input';

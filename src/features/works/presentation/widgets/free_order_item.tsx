@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { ImageLoaderWidget, showConfirmDialog, showLoaderDialog } from '@/core/widgets';
 import { Assets, assetUrl } from '@/core/widgets/assets';
 import { appNavigator } from '@/config/routes/navigation';

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '@/core/widgets/ionic/ion_button';
 import type { ReactElement } from 'react';
 import { useBloc } from '@/core/bloc/hooks';
 import { showConfirmDialog, showLoaderDialog } from '@/core/widgets';

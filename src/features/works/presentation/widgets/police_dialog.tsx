@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { IonButton } from '@ionic/react';
+import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { useBloc } from '@/core/bloc/hooks';
 import { PoliceRequestEvent } from '@/core/features/report/presentation/bloc/report_event';
 import { ReportBloc } from '@/core/features/report/presentation/bloc/report_bloc';

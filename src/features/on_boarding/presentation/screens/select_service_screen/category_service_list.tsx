@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonButton } from '@ionic/react';
+import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { useBloc, useBlocSelector } from '@/core/bloc/hooks';
 import { assetUrl } from '@/core/widgets/assets';
 import { MainWrapper } from '@/core/widgets/main_wrapper';

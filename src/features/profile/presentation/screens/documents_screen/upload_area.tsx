@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { assetUrl } from '@/core/widgets';
 import { DashedUploadBorder } from '@/core/widgets/dashed_upload_border';
 import './documents.css';

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { IonButton } from '@ionic/react';
+import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { useBloc, useBlocListener, useBlocSelector, useOnCreate } from '@/core/bloc/hooks';
 import { CommonBloc } from '@/core/features/common/presentation/bloc/common_bloc';
 import { GetStatesEvent } from '@/core/features/common/presentation/bloc/common_event';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
-import { IonButton } from '@ionic/react';
+import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { showDialog } from '@/core/widgets';
 import { useDialog } from '@/core/widgets/dialogs/overlay_host';
 import { cropImage } from './crop_image';

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { LocalFiles } from '@/core/features/upload/data/data_sources/local/local_files';
 import { Assets, assetUrl, ImageLoaderWidget } from '@/core/widgets';
 import { DashedUploadBorder } from '@/core/widgets/dashed_upload_border';

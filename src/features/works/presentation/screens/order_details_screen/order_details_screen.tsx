@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { shield } from 'ionicons/icons';
 import { useBloc, useBlocSelector, useOnCreate } from '@/core/bloc/hooks';
 import { launchUrl } from '@/core/services/url_launcher';
