@@ -39,6 +39,15 @@ const RECORD_CYCLE = [
   'src/core/features/common/data/models/review_model.ts',
 ];
 
+// @ionic/react is one module in the entry chunk: every component imported
+// from it anywhere ships before the first screen. These come from Ionic's own
+// element modules instead (src/core/widgets/ionic, the overlay host).
+const ionicFromElements = {
+  name: '@ionic/react',
+  importNames: ['IonButton', 'IonButtons', 'IonCheckbox', 'IonFooter', 'IonHeader', 'IonModal', 'IonProgressBar', 'IonRefresher', 'IonRefresherContent', 'IonSkeletonText', 'IonToast', 'IonToolbar'],
+  message: 'Use the element-backed component in src/core/widgets/ionic (or add one there): @ionic/react ships in the entry.',
+};
+
 const tests = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'src/test/**'];
 // The stand-in backend lies outside src/ and has no alias.
 const parentImports = { regex: '^(\\.\\./)+(?!\\.\\./|fake-backend/)', message: 'Import through the "@/" alias.' };
@@ -66,7 +75,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [parentImports] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [ionicFromElements], patterns: [parentImports] }] },
   },
   {
     files: ['src/core/**/*.{ts,tsx}'],
@@ -75,6 +84,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [ionicFromElements],
           patterns: [
             parentImports,
             {
@@ -93,6 +103,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [ionicFromElements],
           patterns: [
             parentImports,
             {
@@ -105,6 +116,8 @@ export default tseslint.config(
     },
   })),
   { files: RECORD_CYCLE, rules: { 'import-x/no-cycle': 'off' } },
+  // The element-backed components take their prop types from @ionic/react.
+  { files: ['src/core/widgets/ionic/**'], rules: { 'no-restricted-imports': ['error', { patterns: [parentImports] }] } },
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
