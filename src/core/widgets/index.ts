@@ -26,4 +26,5 @@ export { RequestChangesDialog, showRequestChangesDialog } from './dialogs/reques
 export { CustomDatePickerDialog, showCustomDatePickerDialog } from './date_picker/custom_date_picker_dialog';
 export { CustomDatePicker } from './date_picker/custom_date_picker';
 export { DashedUploadBorder } from './dashed_upload_border';
+export { Dropdown, type DropdownProps } from './dropdown';
 export { ImageSourceSheet, pickImageWithSourceSheet } from './bottomsheet/image_source_sheet';
