@@ -4,11 +4,11 @@ import { ErrorStatus, SuccessStatus, type GeneralStatus } from '@/core/params/ge
 import { ToastUtils } from '@/core/widgets/toast_utils';
 import { hideLoadingDialog } from './loader_dialog';
 
-export interface SubmitResultOptions {
-  /** The success toast's text. */
-  success: string;
-  /** Runs after the success toast. */
-  onSuccess?: () => void;
+export interface SubmitResultOptions<T = unknown> {
+  /** The success toast's text; none when not given. */
+  success?: string;
+  /** Runs after the success toast, with what the request answered. */
+  onSuccess?: (data: T) => void;
   /** Asked once per error or success; the result is handled only when it holds (a part that sent the request itself). */
   pending?: () => boolean;
 }
@@ -17,11 +17,11 @@ export interface SubmitResultOptions {
  * The end of a submit: on a new error or success status, close the loader
  * once and toast the error, or toast the success and go on.
  */
-export function useSubmitResult<S>(
+export function useSubmitResult<S, T>(
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any controller's events
   bloc: Bloc<any, S>,
-  select: (state: S) => GeneralStatus,
-  { success, onSuccess, pending }: SubmitResultOptions,
+  select: (state: S) => GeneralStatus<T>,
+  { success, onSuccess, pending }: SubmitResultOptions<T> = {},
 ): void {
   useBlocListener(bloc, select, (status) => {
     const ended = status instanceof ErrorStatus || status instanceof SuccessStatus;
@@ -31,8 +31,8 @@ export function useSubmitResult<S>(
       ToastUtils.error(status.message);
     } else {
       hideLoadingDialog();
-      ToastUtils.success(success);
-      onSuccess?.();
+      if (success !== undefined) ToastUtils.success(success);
+      onSuccess?.(status.data);
     }
   });
 }

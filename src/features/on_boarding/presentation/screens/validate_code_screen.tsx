@@ -4,6 +4,7 @@ import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc/hooks';
 import { ErrorStatus, SuccessStatus } from '@/core/params/general_status';
 import { hideLoadingDialog, showLoaderDialog, ToastUtils } from '@/core/widgets';
 import { assetUrl } from '@/core/widgets/assets';
+import { useSubmitResult } from '@/core/widgets/loaders/use_submit_result';
 import { appNavigator, useRouteParams } from '@/config/routes/navigation';
 import { AuthBloc } from '@/features/on_boarding/presentation/bloc/auth_bloc';
 import { ResendAuthCode, ValidateAuthCode } from '@/features/on_boarding/presentation/bloc/auth_event';
@@ -76,20 +77,12 @@ export default function ValidateCodeScreen() {
     },
   );
 
-  useBlocListener(
-    bloc,
-    (s) => s.resendStatus,
-    (status) => {
-      if (status instanceof ErrorStatus) {
-        hideLoadingDialog();
-        ToastUtils.error(status.message);
-      } else if (status instanceof SuccessStatus) {
-        hideLoadingDialog();
-        startTimer();
-        listen();
-      }
+  useSubmitResult(bloc, (s) => s.resendStatus, {
+    onSuccess: () => {
+      startTimer();
+      listen();
     },
-  );
+  });
 
   const onCodeChanged = (value: string) => {
     setCode(value);

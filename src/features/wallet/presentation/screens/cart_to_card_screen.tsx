@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { IonButton } from '@/core/widgets/ionic/ion_button';
-import { useBloc, useBlocListener, useBlocSelector, useOnCreate } from '@/core/bloc/hooks';
+import { useBloc, useBlocSelector, useOnCreate } from '@/core/bloc/hooks';
 import { config } from '@/core/config';
 import { LocalFiles } from '@/core/features/upload/data/data_sources/local/local_files';
-import { ErrorStatus, SuccessStatus } from '@/core/params/general_status';
+import { SuccessStatus } from '@/core/params/general_status';
 import { copyText } from '@/core/services/clipboard';
 import { launchUrl } from '@/core/services/url_launcher';
 import {
@@ -11,12 +11,12 @@ import {
   DashedUploadBorder,
   MainWrapper,
   ToastUtils,
-  hideLoadingDialog,
   pickImageWithSourceSheet,
   showLoaderDialog,
   showNotActiveDialog,
 } from '@/core/widgets';
 import { assetUrl } from '@/core/widgets/assets';
+import { useSubmitResult } from '@/core/widgets/loaders/use_submit_result';
 import { useRouteExtra } from '@/config/routes/navigation';
 import { AuthBloc } from '@/features/on_boarding';
 import { WalletBloc } from '@/features/wallet/presentation/bloc/wallet/wallet_bloc';
@@ -75,18 +75,7 @@ export default function CartToCardScreen() {
   // A success of an earlier visit is never shown again.
   useOnCreate(() => wallet.add(new ResetChargeWalletEvent()));
 
-  useBlocListener(
-    wallet,
-    (s) => s.addBalanceStatus,
-    (status) => {
-      if (status instanceof ErrorStatus) {
-        hideLoadingDialog();
-        ToastUtils.error(status.message);
-      } else if (status instanceof SuccessStatus) {
-        hideLoadingDialog();
-      }
-    },
-  );
+  useSubmitResult(wallet, (s) => s.addBalanceStatus);
 
   // Another receipt, or none, is not the one that was taken: it can be sent again.
   const setReceipt = (path: string | null) => {

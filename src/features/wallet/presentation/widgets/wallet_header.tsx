@@ -1,9 +1,10 @@
 import { IonButton } from '@/core/widgets/ionic/ion_button';
-import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc/hooks';
+import { useBloc, useBlocSelector } from '@/core/bloc/hooks';
 import { ErrorStatus, SuccessStatus } from '@/core/params/general_status';
 import { Helpers } from '@/core/utils/helpers';
-import { DotLoadingWidget, ErrorWithCallbackWidget, ToastUtils, hideLoadingDialog, showConfirmDialog, showLoaderDialog } from '@/core/widgets';
+import { DotLoadingWidget, ErrorWithCallbackWidget, ToastUtils, showConfirmDialog, showLoaderDialog } from '@/core/widgets';
 import { assetUrl } from '@/core/widgets/assets';
+import { useSubmitResult } from '@/core/widgets/loaders/use_submit_result';
 import type { BalanceEntity } from '@/features/wallet/domain/entities/balance_entity';
 import { CheckoutBloc } from '@/features/wallet/presentation/bloc/checkout/checkout_bloc';
 import { CreateCheckoutEvent } from '@/features/wallet/presentation/bloc/checkout/checkout_event';
@@ -21,21 +22,13 @@ function BalanceView({ balance }: { balance: BalanceEntity }) {
   const transactions = useBloc(TransactionBloc);
   const checkout = useBloc(CheckoutBloc);
 
-  useBlocListener(
-    checkout,
-    (s) => s.checkoutStatus,
-    (status) => {
-      if (status instanceof ErrorStatus) {
-        hideLoadingDialog();
-        ToastUtils.error(status.message);
-      } else if (status instanceof SuccessStatus) {
-        hideLoadingDialog();
-        wallet.add(new RefreshBalance(status.data));
-        transactions.add(new LoadTransactions(1));
-        ToastUtils.success('بدهی شما با موفقیت تسویه شد');
-      }
+  useSubmitResult(checkout, (s) => s.checkoutStatus, {
+    success: 'بدهی شما با موفقیت تسویه شد',
+    onSuccess: (balance) => {
+      wallet.add(new RefreshBalance(balance));
+      transactions.add(new LoadTransactions(1));
     },
-  );
+  });
 
   const _handleCheckout = () => {
     if (balance.main < balance.debt) {
