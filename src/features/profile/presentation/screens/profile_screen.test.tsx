@@ -11,20 +11,9 @@ import { ExpertModel } from '@/features/profile/data/models/expert_model';
 import { ProfileStaticModel } from '@/features/profile/data/models/profile_static_model';
 import { ReviewStatic } from '@/features/profile/domain/entities/review_static';
 import type { UserRepository } from '@/features/profile/domain/repositories/user_repository';
-import {
-  GetProfile,
-  GetProfileStatics,
-  GetReviews,
-  GetReviewStatics,
-  GetServices,
-  SendProtest,
-  UpdateDocuments,
-  UpdatePhone,
-  UpdateProfile,
-  UpdateServices,
-} from '@/features/profile/domain/usecases/profile_usecases';
-import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
+import { GetReviews, GetReviewStatics } from '@/features/profile/domain/usecases/profile_usecases';
 import { ReviewBloc } from '@/features/profile/presentation/bloc/review/review_bloc';
+import { profileBlocOver } from '@/features/profile/presentation/testing/profile_bloc_over';
 import ProfileScreen from './profile_screen';
 
 let opened: OpenScreen | null = null;
@@ -39,17 +28,7 @@ const review = (id: number) =>
 async function open({ subscription, reviews }: { subscription: unknown; reviews: ReviewStatic }) {
   const { repo, script } = scriptedRepository<UserRepository>();
   const auth = await signedInAs('expert');
-  const profile = new ProfileBloc(
-    new UpdateProfile(repo),
-    new GetProfileStatics(repo),
-    new UpdatePhone(repo),
-    new UpdateServices(repo),
-    new GetServices(repo),
-    new UpdateDocuments(repo),
-    new GetProfile(repo),
-    new SendProtest(repo),
-    auth,
-  );
+  const profile = profileBlocOver(repo, auth);
   const reviewBloc = new ReviewBloc(new GetReviewStatics(repo), new GetReviews(repo));
   script.getProfileStatics.answerAlways(right(ProfileStaticModel.fromJson({ id: 1 })));
   script.getProfile.answerAlways(right(ExpertModel.fromJson({ id: 1, first_name: 'علی', last_name: 'رضایی', type: 'expert', avatar: 'https://x/a.png', active_subscription: subscription })));

@@ -5,21 +5,10 @@ import { ErrorStatus, InitialStatus, LoadingStatus, SuccessStatus } from '@/core
 import { RefreshUserEvent, type AuthBloc } from '@/features/on_boarding';
 import { ExpertModel } from '@/features/profile/data/models/expert_model';
 import { UserRepository } from '@/features/profile/domain/repositories/user_repository';
-import {
-  BuySubscriptionPack,
-  GetProfile,
-  GetProfileStatics,
-  GetServices,
-  GetSubscriptionPacks,
-  SendProtest,
-  UpdateDocuments,
-  UpdatePhone,
-  UpdateProfile,
-  UpdateServices,
-} from '@/features/profile/domain/usecases/profile_usecases';
+import { BuySubscriptionPack, GetSubscriptionPacks } from '@/features/profile/domain/usecases/profile_usecases';
 import { BuySubscriptionPackEvent } from '@/features/profile/presentation/bloc/subscription/subscription_event';
 import { SubscriptionBloc } from '@/features/profile/presentation/bloc/subscription/subscription_bloc';
-import { ProfileBloc } from './profile_bloc';
+import { profileBlocOver } from '@/features/profile/presentation/testing/profile_bloc_over';
 import {
   ChangeServices,
   LoadProfile,
@@ -63,17 +52,7 @@ function make() {
   const repo = new ScriptedRepo();
   const log: string[] = [];
   const auth = { add: (e: unknown) => e instanceof RefreshUserEvent && log.push(`auth:${e.expert.firstName}`) } as unknown as AuthBloc;
-  const bloc = new ProfileBloc(
-    new UpdateProfile(repo),
-    new GetProfileStatics(repo),
-    new UpdatePhone(repo),
-    new UpdateServices(repo),
-    new GetServices(repo),
-    new UpdateDocuments(repo),
-    new GetProfile(repo),
-    new SendProtest(repo),
-    auth,
-  );
+  const bloc = profileBlocOver(repo, auth);
   const seen = (pick: (s: ProfileState) => unknown) => {
     const out: unknown[] = [];
     bloc.subscribe((s, p) => {
