@@ -8,18 +8,8 @@ import { ServiceModel } from '@/features/services/data/models/service_model';
 import { AuthStatusEntity } from '@/features/on_boarding/domain/entities/auth_status_entity';
 import { SplashCheck } from '@/features/on_boarding/domain/entities/splash_check';
 import { AuthRepository, NEW_EXPERT_ID, type SignInResult } from '@/features/on_boarding/domain/repositories/auth_repository';
-import {
-  CheckStatus,
-  GetAuthUser,
-  LogOut,
-  RefreshUser,
-  Register,
-  RequestCode,
-  SetToken,
-  SplashChecking,
-  ValidateCode,
-} from '@/features/on_boarding/domain/usecases/auth_usecases';
-import { AuthBloc } from './auth_bloc';
+import type { AuthBloc } from './auth_bloc';
+import { authBlocOver } from '@/features/on_boarding/presentation/testing/auth_bloc_over';
 import {
   CheckSplashEvent,
   CheckStatusEvent,
@@ -92,19 +82,7 @@ class FakeRepo extends AuthRepository {
 
 function make(pushToken: string | null = 'push-token') {
   const repo = new FakeRepo();
-  const bloc = new AuthBloc(
-    new ValidateCode(repo),
-    new Register(repo),
-    new RequestCode(repo),
-    new GetAuthUser(repo),
-    new LogOut(repo),
-    new RefreshUser(repo),
-    new CheckStatus(repo),
-    new SetToken(repo),
-    new SplashChecking(repo),
-    async () => pushToken,
-    5,
-  );
+  const bloc = authBlocOver(repo, async () => pushToken, 5);
   const seen: AuthState[] = [];
   bloc.subscribe((s) => seen.push(s));
   return { repo, bloc, seen };

@@ -7,20 +7,10 @@ import { ServicesRepositoryImpl } from '@/features/services/data/repositories/se
 import { AuthApiProvider } from '@/features/on_boarding/data/data_sources/remote/auth_api_provider';
 import { AuthLocalProvider } from '@/features/on_boarding/data/data_sources/local/auth_local_provider';
 import { AuthRepositoryImpl } from '@/features/on_boarding/data/repositories/auth_repository_impl';
-import {
-  CheckStatus,
-  GetAuthUser,
-  LogOut,
-  RefreshUser,
-  Register,
-  RequestCode,
-  SetToken,
-  SplashChecking,
-  ValidateCode,
-} from '@/features/on_boarding/domain/usecases/auth_usecases';
-import { AuthBloc } from '@/features/on_boarding/presentation/bloc/auth_bloc';
+import type { AuthBloc } from '@/features/on_boarding/presentation/bloc/auth_bloc';
 import { RequestAuthCode, SelectService, ValidateAuthCode } from '@/features/on_boarding/presentation/bloc/auth_event';
 import { AuthError, Authenticated } from '@/features/on_boarding/presentation/bloc/auth_state';
+import { authBlocOver } from '@/features/on_boarding/presentation/testing/auth_bloc_over';
 import {
   CITY_OPTIONS,
   NEIGHBOURHOOD_OPTIONS,
@@ -104,18 +94,7 @@ describe('registration against the stand-in backend', () => {
     PreferenceUtils.setOpener(async () => new MemoryStore());
     await PreferenceUtils.init();
     const repo = new AuthRepositoryImpl(new AuthApiProvider(), new AuthLocalProvider());
-    bloc = new AuthBloc(
-      new ValidateCode(repo),
-      new Register(repo),
-      new RequestCode(repo),
-      new GetAuthUser(repo),
-      new LogOut(repo),
-      new RefreshUser(repo),
-      new CheckStatus(repo),
-      new SetToken(repo),
-      new SplashChecking(repo),
-      async () => 'push-token-1',
-    );
+    bloc = authBlocOver(repo, async () => 'push-token-1');
     bloc.add(new RequestAuthCode(NEW));
     await bloc.settle();
     bloc.add(new ValidateAuthCode('12345'));

@@ -13,19 +13,9 @@ import { GetServicesWithCategory } from '@/features/services/domain/usecases/get
 import { ServiceCategoriesBloc } from '@/features/services/presentation/bloc/category/service_categories_bloc';
 import { ServicesBloc } from '@/features/services/presentation/bloc/service/services_bloc';
 import { AuthRepository, type SignInResult } from '@/features/on_boarding/domain/repositories/auth_repository';
-import {
-  CheckStatus,
-  GetAuthUser,
-  LogOut,
-  RefreshUser,
-  Register,
-  RequestCode,
-  SetToken,
-  SplashChecking,
-  ValidateCode,
-} from '@/features/on_boarding/domain/usecases/auth_usecases';
 import { AuthBloc } from '@/features/on_boarding/presentation/bloc/auth_bloc';
 import type { AuthEvent } from '@/features/on_boarding/presentation/bloc/auth_event';
+import { authBlocOver } from '@/features/on_boarding/presentation/testing/auth_bloc_over';
 
 // Screen tests of the registration and the picker: the real controllers over
 // repositories whose answers the test sets.
@@ -98,18 +88,7 @@ export class ScriptedServicesRepository implements ServicesRepository {
 
 export function registrationControllers() {
   const authRepo = new ScriptedAuthRepository();
-  const auth = new AuthBloc(
-    new ValidateCode(authRepo),
-    new Register(authRepo),
-    new RequestCode(authRepo),
-    new GetAuthUser(authRepo),
-    new LogOut(authRepo),
-    new RefreshUser(authRepo),
-    new CheckStatus(authRepo),
-    new SetToken(authRepo),
-    new SplashChecking(authRepo),
-    async () => 'push-token',
-  );
+  const auth = authBlocOver(authRepo, async () => 'push-token');
   const servicesRepo = new ScriptedServicesRepository();
   const services = new ServicesBloc(new GetServicesWithCategory(servicesRepo));
   const categories = new ServiceCategoriesBloc(new GetServiceCategories(servicesRepo));
