@@ -1,16 +1,13 @@
 import { useState } from 'react';
-import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { useBloc, useBlocListener, useBlocSelector, useOnCreate } from '@/core/bloc/hooks';
 import { ErrorStatus, SuccessStatus } from '@/core/params/general_status';
 import { appNavigator } from '@/config/routes/navigation';
 import {
-  BottomSafe,
   CustomAppbar,
   DotLoadingWidget,
   ErrorWithCallbackWidget,
   MainWrapper,
   showLoaderDialog,
-  showRequestChangesDialog,
 } from '@/core/widgets';
 import { AuthBloc, Authenticated, isSelectedIn, toggleService } from '@/features/on_boarding';
 import {
@@ -27,6 +24,7 @@ import { ChangeServices, LoadProfileServices } from '@/features/profile/presenta
 import { canEditRecord } from '@/features/profile/presentation/widgets/form/editability';
 import { useProfileSave } from '@/features/profile/presentation/widgets/form/use_profile_save';
 import { CategoryServiceList } from './category_service_list';
+import { SaveBar } from '@/features/profile/presentation/widgets/form/save_bar';
 import '@/features/profile/presentation/widgets/form/edit_form.css';
 import './change_services.css';
 
@@ -87,11 +85,7 @@ export default function ChangeServicesScreen() {
     setSelected((list) => toggleService(list, service));
   };
 
-  const press = () => {
-    if (!editable) {
-      void showRequestChangesDialog();
-      return;
-    }
+  const save = () => {
     showLoaderDialog();
     markSaving();
     profile.add(new ChangeServices(selected.map((s) => s.id)));
@@ -108,11 +102,7 @@ export default function ChangeServicesScreen() {
       <MainWrapper>
         <div className="offered-card">{body}</div>
       </MainWrapper>
-      <BottomSafe>
-        <IonButton className={`edit-save${editable ? '' : ' edit-save--locked'}`} fill="solid" onClick={press} data-testid="save-button">
-          {editable ? 'ذخیره' : 'درخواست تغییر'}
-        </IonButton>
-      </BottomSafe>
+      <SaveBar editable={editable} onSave={save} />
     </>
   );
 }

@@ -1,16 +1,13 @@
 import { useRef, useState } from 'react';
-import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { useBloc, useBlocListener, useBlocSelector, useOnCreate } from '@/core/bloc/hooks';
 import { ErrorStatus, SuccessStatus } from '@/core/params/general_status';
 import { appNavigator } from '@/config/routes/navigation';
 import {
-  BottomSafe,
   CustomAppbar,
   DotLoadingWidget,
   ErrorWithCallbackWidget,
   MainWrapper,
   showLoaderDialog,
-  showRequestChangesDialog,
   ToastUtils,
 } from '@/core/widgets';
 import { AuthBloc, Authenticated } from '@/features/on_boarding';
@@ -19,6 +16,7 @@ import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profil
 import { ChangeDocuments, LoadProfile } from '@/features/profile/presentation/bloc/profile/profile_event';
 import { canEditRecord } from '@/features/profile/presentation/widgets/form/editability';
 import { useProfileSave } from '@/features/profile/presentation/widgets/form/use_profile_save';
+import { SaveBar } from '@/features/profile/presentation/widgets/form/save_bar';
 import '@/features/profile/presentation/widgets/form/edit_form.css';
 import { AboutWidget } from './about_widget';
 import { gatherLists, initialRows, type DocRow, type SectionKind } from './document_rows';
@@ -89,11 +87,7 @@ export default function DocumentsScreen() {
   };
   const update = (change: (f: DocumentsForm) => DocumentsForm) => setForm((f) => (f ? change(f) : f));
 
-  const press = () => {
-    if (!canEdit) {
-      void showRequestChangesDialog();
-      return;
-    }
+  const save = () => {
     if (!form || !(status instanceof SuccessStatus)) return;
     if (busy.current.size > 0) {
       ToastUtils.error('تا اتمام بارگذاری فایل ها صبر کنید');
@@ -164,11 +158,7 @@ export default function DocumentsScreen() {
     <>
       <CustomAppbar title="ایجاد رزومه" centerTitle />
       <MainWrapper>{body}</MainWrapper>
-      <BottomSafe>
-        <IonButton className={`edit-save${canEdit ? '' : ' edit-save--locked'}`} fill="solid" onClick={press} data-testid="save-button">
-          {canEdit ? 'ذخیره' : 'درخواست تغییر'}
-        </IonButton>
-      </BottomSafe>
+      <SaveBar editable={canEdit} onSave={save} />
     </>
   );
 }

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { useBloc, useBlocListener, useBlocSelector, useOnCreate } from '@/core/bloc/hooks';
 import { CommonBloc } from '@/core/features/common/presentation/bloc/common_bloc';
 import { GetStatesEvent } from '@/core/features/common/presentation/bloc/common_event';
@@ -7,7 +6,7 @@ import type { StateEntity } from '@/core/features/common/domain/entities/state_e
 import { ErrorStatus, SuccessStatus } from '@/core/params/general_status';
 import type { TitleValueItem } from '@/core/params/title_value_item';
 import { appNavigator } from '@/config/routes/navigation';
-import { BottomSafe, CustomAppbar, MainWrapper, showLoaderDialog, showRequestChangesDialog, ToastUtils } from '@/core/widgets';
+import { CustomAppbar, MainWrapper, showLoaderDialog, ToastUtils } from '@/core/widgets';
 import { AuthBloc, Authenticated } from '@/features/on_boarding';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
 import { UpdatePhoneEvent } from '@/features/profile/presentation/bloc/profile/profile_event';
@@ -15,6 +14,7 @@ import { EditDropdown } from '@/features/profile/presentation/widgets/form/edit_
 import { EditRow } from '@/features/profile/presentation/widgets/form/edit_row';
 import { canEditContact } from '@/features/profile/presentation/widgets/form/editability';
 import { useProfileSave } from '@/features/profile/presentation/widgets/form/use_profile_save';
+import { SaveBar } from '@/features/profile/presentation/widgets/form/save_bar';
 import {
   cityOptionsOf,
   EMPTY_ITEM,
@@ -118,11 +118,7 @@ export default function EditPhoneScreen() {
 
   const complete = selectedState.value !== '' && selectedCity.value !== '' && selectedNeighbor.value !== '';
 
-  const press = () => {
-    if (!editable) {
-      void showRequestChangesDialog();
-      return;
-    }
+  const save = () => {
     if (!complete) return;
     // Counted before trimming; sent trimmed.
     if (address.length < 3) {
@@ -192,16 +188,7 @@ export default function EditPhoneScreen() {
           </div>
         </div>
       </MainWrapper>
-      <BottomSafe>
-        <IonButton
-          className={`edit-save${editable && complete ? '' : ' edit-save--off'}`}
-          fill="solid"
-          onClick={press}
-          data-testid="save-button"
-        >
-          {editable ? 'ذخیره' : 'درخواست تغییر'}
-        </IonButton>
-      </BottomSafe>
+      <SaveBar editable={editable} onSave={save} className={`edit-save${editable && complete ? '' : ' edit-save--off'}`} />
     </>
   );
 }

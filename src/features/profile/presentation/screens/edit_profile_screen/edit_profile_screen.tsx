@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { useBloc, useBlocSelector, useOnCreate } from '@/core/bloc/hooks';
 import { LocalFiles, UNREADABLE_FILE_MESSAGE } from '@/core/features/upload/data/data_sources/local/local_files';
 import { Helpers } from '@/core/utils/helpers';
@@ -7,12 +6,10 @@ import { appNavigator } from '@/config/routes/navigation';
 import {
   Assets,
   assetUrl,
-  BottomSafe,
   CircularImageLoaderWidget,
   MainWrapper,
   showCustomDatePickerDialog,
   showLoaderDialog,
-  showRequestChangesDialog,
   ToastUtils,
 } from '@/core/widgets';
 import { pickImageWithSourceSheet } from '@/core/widgets/bottomsheet/image_source_sheet';
@@ -23,6 +20,7 @@ import { EditDropdown } from '@/features/profile/presentation/widgets/form/edit_
 import { EditRow } from '@/features/profile/presentation/widgets/form/edit_row';
 import { canEditRecord } from '@/features/profile/presentation/widgets/form/editability';
 import { useProfileSave } from '@/features/profile/presentation/widgets/form/use_profile_save';
+import { SaveBar } from '@/features/profile/presentation/widgets/form/save_bar';
 import { showAvatarCropper } from './avatar_cropper_dialog';
 import { PictureBox } from './picture_box';
 import {
@@ -155,11 +153,7 @@ export default function EditProfileScreen() {
     });
   };
 
-  const press = () => {
-    if (!editable) {
-      void showRequestChangesDialog();
-      return;
-    }
+  const save = () => {
     const found = validatePersonal(values);
     setErrors(found);
     if (Object.keys(found).length > 0) {
@@ -312,11 +306,7 @@ export default function EditProfileScreen() {
           />
         </div>
       </MainWrapper>
-      <BottomSafe>
-        <IonButton className={`edit-save${editable ? '' : ' edit-save--locked'}`} fill="solid" onClick={press} data-testid="save-button">
-          {editable ? 'ذخیره' : 'درخواست تغییر'}
-        </IonButton>
-      </BottomSafe>
+      <SaveBar editable={editable} onSave={save} />
     </>
   );
 }
