@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { left, right, type Either } from '@/core/either';
 import { ApiFailure, type Failure } from '@/core/errors/failure';
-import { ErrorStatus, InitialStatus, LoadingStatus, SuccessStatus, type GeneralStatus } from '@/core/params/general_status';
+import { ErrorStatus, InitialStatus, LoadingStatus, SuccessStatus } from '@/core/params/general_status';
 import { BalanceEntity } from '@/features/wallet/domain/entities/balance_entity';
 import { ChargeWalletEntity } from '@/features/wallet/domain/entities/charge_wallet_entity';
 import { IncomeEntity } from '@/features/wallet/domain/entities/income_entity';
@@ -13,6 +13,8 @@ import { GetBalance } from '@/features/wallet/domain/usecases/get_balance';
 import { GetChargeWalletHistory } from '@/features/wallet/domain/usecases/get_charge_wallet_history';
 import { GetStatics } from '@/features/wallet/domain/usecases/get_statics';
 import { GetTransactions } from '@/features/wallet/domain/usecases/get_transactions';
+import { tick } from '@/test/scripted';
+import { errorMessage, successData } from '@/test/status';
 import { CheckoutBloc } from './checkout/checkout_bloc';
 import { CreateCheckoutEvent } from './checkout/checkout_event';
 import { TransactionBloc } from './transaction/transaction_bloc';
@@ -50,20 +52,11 @@ class ScriptedRepository implements WalletRepository {
   }
 }
 
-const tick = () => new Promise((r) => setTimeout(r, 0));
 const failure = (message = 'خطا در برقراری ارتباط با سرور') => left(new ApiFailure(message, 500));
 const tx = (id: number) => new TransactionEntity(id, 'deposit', 1000 * id, null, 'شارژ کیف پول', null, '1403/09/28 10:00');
 const txPage = (ids: number[], last: number | null): Either<Failure, WalletPage<TransactionEntity>> =>
   right({ data: ids.map(tx), last_page: last });
-function dataOf<T>(status: GeneralStatus<T>): T {
-  if (!(status instanceof SuccessStatus)) throw new Error(`expected a success, got ${status.constructor.name}`);
-  return status.data;
-}
-function messageOf(status: GeneralStatus<unknown>): string {
-  if (!(status instanceof ErrorStatus)) throw new Error(`expected an error, got ${status.constructor.name}`);
-  return status.message;
-}
-const listOf = dataOf;
+const listOf = successData;
 const ids = (s: TransactionState) => listOf(s.transactionStatus).map((t) => t.id);
 
 function transactions() {
@@ -189,12 +182,12 @@ describe('WalletBloc', () => {
     await tick();
     repo.last('getBalance').answer(failure('دسترسی ندارید'));
     await bloc.settle();
-    expect(messageOf(bloc.state.balanceStatus)).toBe('دسترسی ندارید');
+    expect(errorMessage(bloc.state.balanceStatus)).toBe('دسترسی ندارید');
     bloc.add(new RefreshBalance(new BalanceEntity(5, 0)));
     const count = emitted.length;
     bloc.add(new RefreshBalance(new BalanceEntity(5, 0)));
     expect(emitted.length).toBe(count + 1);
-    expect(dataOf(bloc.state.balanceStatus)).toEqual(new BalanceEntity(5, 0));
+    expect(successData(bloc.state.balanceStatus)).toEqual(new BalanceEntity(5, 0));
     expect(repo.calls.filter((c) => c.name === 'getBalance')).toHaveLength(1);
   });
 
@@ -209,7 +202,7 @@ describe('WalletBloc', () => {
     await tick();
     monthly.answer(right(income(2)));
     await bloc.settle();
-    expect(dataOf(bloc.state.staticsStatus).totalOrders).toBe(3);
+    expect(successData(bloc.state.staticsStatus).totalOrders).toBe(3);
     expect(repo.calls.map((c) => c.args)).toEqual([['monthly'], ['all']]);
   });
 
@@ -229,7 +222,7 @@ describe('WalletBloc', () => {
     await tick();
     repo.last('chargeWallet').answer(failure('رسید باید یک تصویر باشد'));
     await bloc.settle();
-    expect(messageOf(bloc.state.addBalanceStatus)).toBe('رسید باید یک تصویر باشد');
+    expect(errorMessage(bloc.state.addBalanceStatus)).toBe('رسید باید یک تصویر باشد');
   });
 
   it('pages the charge history with the same rule and keeps the other fields', async () => {
@@ -268,11 +261,11 @@ describe('CheckoutBloc', () => {
     await tick();
     repo.last('createCheckout').answer(right(new BalanceEntity(900000, 0)));
     await bloc.settle();
-    expect(dataOf(bloc.state.checkoutStatus)).toEqual(new BalanceEntity(900000, 0));
+    expect(successData(bloc.state.checkoutStatus)).toEqual(new BalanceEntity(900000, 0));
     bloc.add(new CreateCheckoutEvent());
     await tick();
     repo.last('createCheckout').answer(failure('موجودی کافی نیست'));
     await bloc.settle();
-    expect(messageOf(bloc.state.checkoutStatus)).toBe('موجودی کافی نیست');
+    expect(errorMessage(bloc.state.checkoutStatus)).toBe('موجودی کافی نیست');
   });
 });

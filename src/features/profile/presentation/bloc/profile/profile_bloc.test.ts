@@ -19,6 +19,7 @@ import {
 } from './profile_event';
 import type { ProfileState } from './profile_state';
 import { errorMessage, successData } from '@/test/status';
+import { tick } from '@/test/scripted';
 
 const expert = (id: number, firstName = 'علی') => ExpertModel.fromJson({ id, first_name: firstName });
 type R = Either<Failure, unknown>;
@@ -46,7 +47,6 @@ class ScriptedRepo extends UserRepository {
   buySubscriptionPack = (id: number) => this.ask('buySubscriptionPack', id) as never;
 }
 
-const tick = () => new Promise((r) => setTimeout(r, 0));
 
 function make() {
   const repo = new ScriptedRepo();
