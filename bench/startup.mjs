@@ -95,8 +95,8 @@ async function cold(browser, url, marks, storageState) {
   const scripts = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')
-      .filter((e) => new URL(e.name).pathname.endsWith('.js'))
-      .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime })),
+      .filter((e) => new URL(e.name).pathname.endsWith('.js') || new URL(e.name).pathname.startsWith('/api/'))
+      .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd })),
   );
   await context.close();
   return { painted, scripts };
@@ -176,7 +176,11 @@ export async function benchStartup({ distDir = 'dist', bareDir = 'bench/out/bare
       bare.push(b.painted.splash);
       splash.push(s.painted.splash);
       dashboard.push(d.painted.orders);
-      const before = s.scripts.filter((e) => e.start < s.painted.splash);
+      const before = s.scripts.filter((e) => e.path.endsWith('.js') && e.start < s.painted.splash);
+      if (verbose && i === 0) {
+        console.log(`  signed-in round: splash ${Math.round(d.painted.splash)} ms, orders ${Math.round(d.painted.orders)} ms`);
+        for (const e of d.scripts) console.log(`    ${Math.round(e.start).toString().padStart(5)}–${Math.round(e.end).toString().padEnd(5)} ${e.path}`);
+      }
       kb.push(before.reduce((sum, e) => sum + appSize(e.path), 0) / 1024);
       if (verbose && i === 0) {
         for (const e of before) console.log(`  ${(appSize(e.path) / 1024).toFixed(1).padStart(7)} KB ${e.path} at ${Math.round(e.start)} ms`);

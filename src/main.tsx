@@ -6,6 +6,7 @@ import { setupLocator } from './locator';
 import { MyApp } from './app';
 import { INITIAL_LOCATION } from './config/routes/route_table';
 import { setPushSetUp } from './core/services/messaging';
+import { whenIdle } from './core/utils/when_idle';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -29,9 +30,13 @@ async function main(): Promise<void> {
   }
   // 13. Show the app root.
   createRoot(document.getElementById('root')!).render(<MyApp />);
-  // 5–11. Push messages, in their order, after the first frame: the splash
-  // needs none of them, and sign-in's token waits for them.
-  setPushSetUp(import('./core/services/push_set_up').then((m) => m.setUpPush()));
+  // 5–11. Push messages, in their order, once the first screen is up and the
+  // app is idle: the splash needs none of them, and sign-in's token waits for them.
+  setPushSetUp(
+    new Promise<void>((resolve) => whenIdle(resolve))
+      .then(() => import('./core/services/push_set_up'))
+      .then((m) => m.setUpPush()),
+  );
 }
 
 void main();

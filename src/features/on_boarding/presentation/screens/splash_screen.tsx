@@ -1,6 +1,6 @@
 import { lazy, Suspense, useRef } from 'react';
-import { IonContent, IonSpinner } from '@ionic/react';
-import { useBloc, useBlocListenWhen, useBlocListener, useBlocSelector, useOnCreate } from '@/core/bloc/hooks';
+import { IonContent, IonSpinner, useIonViewDidEnter } from '@ionic/react';
+import { useBloc, useBlocListenWhen, useBlocListener, useBlocSelector } from '@/core/bloc/hooks';
 import { config } from '@/core/config';
 import { ErrorStatus, SuccessStatus } from '@/core/params/general_status';
 import { assetUrl } from '@/core/widgets/assets';
@@ -76,7 +76,14 @@ export default function SplashScreen() {
     }
   });
 
-  useOnCreate(() => bloc.add(new CheckSplashEvent(config.appVersion)));
+  // Once the splash is on screen: the check's request loads the HTTP client first.
+  const checked = useRef(false);
+  useIonViewDidEnter(() => {
+    if (checked.current) return;
+    checked.current = true;
+    // After the frame that shows it, so the client's loading does not hold that frame back.
+    requestAnimationFrame(() => setTimeout(() => bloc.add(new CheckSplashEvent(config.appVersion)), 0));
+  });
 
   const failed = authStatus instanceof AuthError && status === 'error';
   return (
