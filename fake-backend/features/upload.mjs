@@ -4,13 +4,18 @@
 import { extname } from 'node:path';
 import { fail } from '../http_utils.mjs';
 
-const KINDS = {
+/** The picture kinds by extension. */
+export const IMAGE_KINDS = {
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
   '.png': 'image/png',
   '.webp': 'image/webp',
   '.gif': 'image/gif',
   '.heic': 'image/heic',
+};
+
+const KINDS = {
+  ...IMAGE_KINDS,
   '.mp4': 'video/mp4',
   '.mov': 'video/quicktime',
   '.pdf': 'application/pdf',

@@ -4,16 +4,7 @@
 // under /media/uploads/.
 import { extname } from 'node:path';
 import { fail, invalid, ok, paged } from '../http_utils.mjs';
-import { storeUpload } from './upload.mjs';
-
-const IMAGE_KINDS = {
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.gif': 'image/gif',
-  '.heic': 'image/heic',
-};
+import { IMAGE_KINDS, storeUpload } from './upload.mjs';
 
 const MIN_CHARGE = 100000;
 const MAX_CHARGE = 10000000;
