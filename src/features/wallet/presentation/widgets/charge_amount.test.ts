@@ -27,6 +27,10 @@ describe('the add-balance amount', () => {
     ['10,000,000', null],
     ['10000001', AMOUNT_TOO_HIGH],
     ['1500000', null],
+    ['۱۵۰,۰۰۰', null],
+    // Read as a plain decimal, not as JavaScript would: no hex, no exponent.
+    ['0x10', AMOUNT_REQUIRED],
+    ['1e5', AMOUNT_REQUIRED],
   ])('"%s" validates to %s', (text, message) => {
     expect(validateChargeAmount(text)).toBe(message);
   });

@@ -1,4 +1,4 @@
-import { latinDigits } from '@/core/utils/digits';
+import { amountOf, latinDigits } from '@/core/utils/digits';
 import { DecimalFormatter, type TextEditingValue, type TextInputFormatter } from '@/core/utils/TextFormatters';
 
 // The add-balance amount: whole toman only, typed or pasted in any of the
@@ -33,11 +33,13 @@ export class ChargeAmountFormatter implements TextInputFormatter {
   }
 }
 
-/** The amount's message under the field, or null when it may be charged; bounds included. */
+/**
+ * The amount's message under the field, or null when it may be charged; bounds
+ * included. A text that is no amount ("0x10", "1e5") asks for one.
+ */
 export function validateChargeAmount(text: string): string | null {
-  const plain = latinDigits(text).replaceAll(',', '').trim();
-  if (plain === '') return AMOUNT_REQUIRED;
-  const value = Number(plain);
+  const value = amountOf(text);
+  if (value === null) return AMOUNT_REQUIRED;
   if (value < MIN_CHARGE) return AMOUNT_TOO_LOW;
   if (value > MAX_CHARGE) return AMOUNT_TOO_HIGH;
   return null;
