@@ -38,6 +38,13 @@ export class ScriptedCall<A extends unknown[], R> {
     waiting.resolve(result);
   }
 
+  /** The latest call so far: its arguments, and its answer to give later, also after newer calls. */
+  last(): { args: A; answer: (result: R) => void } {
+    const index = this.calls.length - 1;
+    if (index < 0) throw new Error('no call was made');
+    return { args: this.calls[index], answer: (result) => this.answer(result, index) };
+  }
+
   /** Answers every later call at once with `result` (calls already waiting stay waiting). */
   answerAlways(result: R): this {
     this.always = { result };

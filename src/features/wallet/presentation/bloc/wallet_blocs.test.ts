@@ -13,7 +13,7 @@ import { GetBalance } from '@/features/wallet/domain/usecases/get_balance';
 import { GetChargeWalletHistory } from '@/features/wallet/domain/usecases/get_charge_wallet_history';
 import { GetStatics } from '@/features/wallet/domain/usecases/get_statics';
 import { GetTransactions } from '@/features/wallet/domain/usecases/get_transactions';
-import { tick } from '@/test/scripted';
+import { scriptedRepository, tick } from '@/test/scripted';
 import { errorMessage, successData } from '@/test/status';
 import { CheckoutBloc } from './checkout/checkout_bloc';
 import { CreateCheckoutEvent } from './checkout/checkout_event';
@@ -31,27 +31,6 @@ import {
   SetSelectedHistory,
 } from './wallet/wallet_event';
 
-type Call = { name: string; args: unknown[]; answer: (r: Either<Failure, unknown>) => void };
-
-/** Every call waits until the test answers it. */
-class ScriptedRepository implements WalletRepository {
-  readonly calls: Call[] = [];
-  private wait(name: string, ...args: unknown[]) {
-    return new Promise<Either<Failure, never>>((resolve) =>
-      this.calls.push({ name, args, answer: resolve as (r: Either<Failure, unknown>) => void }),
-    );
-  }
-  getBalance = () => this.wait('getBalance');
-  getStatics = (dateType: string) => this.wait('getStatics', dateType);
-  getTransactions = (page: number) => this.wait('getTransactions', page);
-  chargeWallet = (type: string, amount: string, extra: string) => this.wait('chargeWallet', type, amount, extra);
-  getChargeWalletHistory = (page: number) => this.wait('getChargeWalletHistory', page);
-  createCheckout = () => this.wait('createCheckout');
-  last(name: string) {
-    return this.calls.filter((c) => c.name === name).at(-1)!;
-  }
-}
-
 const failure = (message = 'خطا در برقراری ارتباط با سرور') => left(new ApiFailure(message, 500));
 const tx = (id: number) => new TransactionEntity(id, 'deposit', 1000 * id, null, 'شارژ کیف پول', null, '1403/09/28 10:00');
 const txPage = (ids: number[], last: number | null): Either<Failure, WalletPage<TransactionEntity>> =>
@@ -60,17 +39,17 @@ const listOf = successData;
 const ids = (s: TransactionState) => listOf(s.transactionStatus).map((t) => t.id);
 
 function transactions() {
-  const repo = new ScriptedRepository();
+  const { repo, script } = scriptedRepository<WalletRepository>();
   const bloc = new TransactionBloc(new GetTransactions(repo));
-  const load = async (page: number, answer?: Either<Failure, unknown>) => {
+  const load = async (page: number, answer?: Either<Failure, WalletPage<TransactionEntity>>) => {
     bloc.add(new LoadTransactions(page));
     await tick();
     if (answer) {
-      repo.last('getTransactions').answer(answer);
+      script.getTransactions.last().answer(answer);
       await bloc.settle();
     }
   };
-  return { repo, bloc, load };
+  return { script, bloc, load };
 }
 
 describe('TransactionBloc paging', () => {
@@ -102,12 +81,12 @@ describe('TransactionBloc paging', () => {
   });
 
   it('a later page answered after a newer page 1 started is dropped, and so is an older page 1', async () => {
-    const { bloc, repo, load } = transactions();
+    const { bloc, script, load } = transactions();
     await load(1, txPage([1, 2], 3));
     await load(2);
-    const page2 = repo.last('getTransactions');
+    const page2 = script.getTransactions.last();
     await load(1);
-    const reload = repo.last('getTransactions');
+    const reload = script.getTransactions.last();
     reload.answer(txPage([9], 2));
     await tick();
     page2.answer(txPage([3, 4], 3));
@@ -116,9 +95,9 @@ describe('TransactionBloc paging', () => {
 
     // Two page-1 requests: the first answer to arrive belongs to the older one.
     await load(1);
-    const older = repo.last('getTransactions');
+    const older = script.getTransactions.last();
     await load(1);
-    const newer = repo.last('getTransactions');
+    const newer = script.getTransactions.last();
     newer.answer(txPage([7], 1));
     await tick();
     older.answer(txPage([5, 6], 1));
@@ -134,7 +113,7 @@ describe('TransactionBloc paging', () => {
   });
 
   it('selects a loaded transaction by id; while loading, failed or for an unknown id the choice stays', async () => {
-    const { bloc, repo, load } = transactions();
+    const { bloc, script, load } = transactions();
     bloc.add(new SetSelectedTransaction(1));
     expect(bloc.state.selectedTransaction).toBe(TransactionEntity.empty);
     await load(1, txPage([1, 57], 1));
@@ -145,7 +124,7 @@ describe('TransactionBloc paging', () => {
     await load(1);
     bloc.add(new SetSelectedTransaction(1));
     expect(bloc.state.selectedTransaction.id).toBe(57);
-    repo.last('getTransactions').answer(failure());
+    script.getTransactions.last().answer(failure());
     await bloc.settle();
     bloc.add(new SetSelectedTransaction(1));
     expect(bloc.state.selectedTransaction.id).toBe(57);
@@ -153,11 +132,11 @@ describe('TransactionBloc paging', () => {
 });
 
 function wallet() {
-  const repo = new ScriptedRepository();
+  const { repo, script } = scriptedRepository<WalletRepository>();
   const bloc = new WalletBloc(new GetBalance(repo), new GetStatics(repo), new ChargeWallet(repo), new GetChargeWalletHistory(repo));
   const emitted: unknown[] = [];
   bloc.subscribe((s) => emitted.push(s));
-  return { repo, bloc, emitted };
+  return { script, bloc, emitted };
 }
 
 const income = (total: number) => new IncomeEntity(0, 0, total, null, []);
@@ -177,10 +156,10 @@ describe('WalletBloc', () => {
   });
 
   it('loads the balance; a failure holds its message; a known balance equal to the shown one still emits', async () => {
-    const { bloc, repo, emitted } = wallet();
+    const { bloc, script, emitted } = wallet();
     bloc.add(new LoadBalanceEvent());
     await tick();
-    repo.last('getBalance').answer(failure('دسترسی ندارید'));
+    script.getBalance.last().answer(failure('دسترسی ندارید'));
     await bloc.settle();
     expect(errorMessage(bloc.state.balanceStatus)).toBe('دسترسی ندارید');
     bloc.add(new RefreshBalance(new BalanceEntity(5, 0)));
@@ -188,31 +167,31 @@ describe('WalletBloc', () => {
     bloc.add(new RefreshBalance(new BalanceEntity(5, 0)));
     expect(emitted.length).toBe(count + 1);
     expect(successData(bloc.state.balanceStatus)).toEqual(new BalanceEntity(5, 0));
-    expect(repo.calls.filter((c) => c.name === 'getBalance')).toHaveLength(1);
+    expect(script.getBalance.calls).toHaveLength(1);
   });
 
   it('the figures follow the period asked for last, whichever answer arrives first', async () => {
-    const { bloc, repo } = wallet();
+    const { bloc, script } = wallet();
     bloc.add(new LoadStatics('monthly'));
     await tick();
-    const monthly = repo.last('getStatics');
+    const monthly = script.getStatics.last();
     bloc.add(new LoadStatics('all'));
     await tick();
-    repo.last('getStatics').answer(right(income(3)));
+    script.getStatics.last().answer(right(income(3)));
     await tick();
     monthly.answer(right(income(2)));
     await bloc.settle();
     expect(successData(bloc.state.staticsStatus).totalOrders).toBe(3);
-    expect(repo.calls.map((c) => c.args)).toEqual([['monthly'], ['all']]);
+    expect(script.getStatics.calls).toEqual([['monthly'], ['all']]);
   });
 
   it('a charge always says "card"; a reset after success returns to initial', async () => {
-    const { bloc, repo } = wallet();
+    const { bloc, script } = wallet();
     bloc.add(new ChargeWalletEvent('gateway', '1500000', '/receipt.png'));
     expect(bloc.state.addBalanceStatus).toBeInstanceOf(LoadingStatus);
     await tick();
-    expect(repo.last('chargeWallet').args).toEqual(['card', '1500000', '/receipt.png']);
-    repo.last('chargeWallet').answer(right(undefined));
+    expect(script.chargeWallet.last().args).toEqual(['card', '1500000', '/receipt.png']);
+    script.chargeWallet.last().answer(right(undefined));
     await bloc.settle();
     expect(bloc.state.addBalanceStatus).toBeInstanceOf(SuccessStatus);
     bloc.add(new ResetChargeWalletEvent());
@@ -220,23 +199,23 @@ describe('WalletBloc', () => {
 
     bloc.add(new ChargeWalletEvent('card', '1500000', '/receipt.png'));
     await tick();
-    repo.last('chargeWallet').answer(failure('رسید باید یک تصویر باشد'));
+    script.chargeWallet.last().answer(failure('رسید باید یک تصویر باشد'));
     await bloc.settle();
     expect(errorMessage(bloc.state.addBalanceStatus)).toBe('رسید باید یک تصویر باشد');
   });
 
   it('pages the charge history with the same rule and keeps the other fields', async () => {
-    const { bloc, repo } = wallet();
+    const { bloc, script } = wallet();
     const entry = (id: number) => new ChargeWalletEntity(id, 'card', 500000, null, 'pending', null, '1403/09/28 10:00');
     bloc.add(new RefreshBalance(new BalanceEntity(1, 0)));
     bloc.add(new LoadChargeWalletHistory(1));
     await tick();
-    repo.last('getChargeWalletHistory').answer(right({ data: [entry(1)], last_page: 2 }));
+    script.getChargeWalletHistory.last().answer(right({ data: [entry(1)], last_page: 2 }));
     await bloc.settle();
     bloc.add(new LoadChargeWalletHistory(2));
     expect(bloc.state.isLoadingMore).toBe(true);
     await tick();
-    repo.last('getChargeWalletHistory').answer(right({ data: [entry(2)], last_page: 2 }));
+    script.getChargeWalletHistory.last().answer(right({ data: [entry(2)], last_page: 2 }));
     await bloc.settle();
     expect(listOf(bloc.state.historyStatus).map((e) => e.id)).toEqual([1, 2]);
     expect([bloc.state.page, bloc.state.totalPage, bloc.state.balanceStatus.constructor]).toEqual([2, 2, SuccessStatus]);
@@ -253,18 +232,18 @@ describe('WalletBloc', () => {
 
 describe('CheckoutBloc', () => {
   it('settles: loading, then the new balance or the message', async () => {
-    const repo = new ScriptedRepository();
+    const { repo, script } = scriptedRepository<WalletRepository>();
     const bloc = new CheckoutBloc(new CreateCheckout(repo));
     expect(bloc.state.checkoutStatus).toBeInstanceOf(InitialStatus);
     bloc.add(new CreateCheckoutEvent());
     expect(bloc.state.checkoutStatus).toBeInstanceOf(LoadingStatus);
     await tick();
-    repo.last('createCheckout').answer(right(new BalanceEntity(900000, 0)));
+    script.createCheckout.last().answer(right(new BalanceEntity(900000, 0)));
     await bloc.settle();
     expect(successData(bloc.state.checkoutStatus)).toEqual(new BalanceEntity(900000, 0));
     bloc.add(new CreateCheckoutEvent());
     await tick();
-    repo.last('createCheckout').answer(failure('موجودی کافی نیست'));
+    script.createCheckout.last().answer(failure('موجودی کافی نیست'));
     await bloc.settle();
     expect(errorMessage(bloc.state.checkoutStatus)).toBe('موجودی کافی نیست');
   });
