@@ -12,15 +12,20 @@ export interface FeaturePage extends LazyExoticComponent<ComponentType> {
  */
 export function featurePage(needs: readonly Feature[], importer: () => Promise<{ default: ComponentType }>): FeaturePage {
   let loading: Promise<{ default: ComponentType }> | undefined;
+  let loaded: { default: ComponentType } | undefined;
   const load = () =>
     (loading ??= Promise.all([importer(), ...needs.map((f) => f.load())]).then(
-      ([page]) => page,
+      ([page]) => (loaded = page),
       (error: unknown) => {
         loading = undefined;
         throw error;
       },
     ));
-  const page = lazy(load) as FeaturePage;
+  // A page fetched ahead is handed over at once: a promise, even a settled
+  // one, would suspend the first render, and React holds a revealed boundary
+  // back for a while, which the dashboard would wait for twice (shell, tab).
+  const now = (page: { default: ComponentType }) => ({ then: (take: (p: typeof page) => void) => take(page) });
+  const page = lazy(() => (loaded ? now(loaded) : load()) as Promise<{ default: ComponentType }>) as FeaturePage;
   page.preload = () => load().then(
     () => undefined,
     () => undefined,
