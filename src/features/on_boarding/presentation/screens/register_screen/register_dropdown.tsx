@@ -1,5 +1,5 @@
 import type { TitleValueItem } from '@/core/params/title_value_item';
-import { Dropdown } from '@/core/widgets';
+import { Dropdown } from '@/core/widgets/dropdown';
 import './register_screen.css';
 
 export interface RegisterDropdownProps {
