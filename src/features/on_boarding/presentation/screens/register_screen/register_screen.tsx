@@ -4,6 +4,7 @@ import { CustomAppbar } from '@/core/widgets/custom_appbar';
 import { MainWrapper } from '@/core/widgets/main_wrapper';
 import { BottomSafe } from '@/core/widgets/bottom_safe';
 import { assetUrl } from '@/core/widgets/assets';
+import { GenderSwitch } from '@/core/widgets/gender_switch';
 import { ToastUtils } from '@/core/widgets/toast_utils';
 import { hideLoadingDialog, showLoaderDialog } from '@/core/widgets/loaders/loader_dialog';
 import { appNavigator } from '@/config/routes/navigation';
@@ -45,22 +46,6 @@ function FormRow({ iconName, children, error }: { iconName: string; children: Re
         </p>
       )}
     </div>
-  );
-}
-
-function GenderSwitch({ male, onToggle }: { male: boolean; onToggle: (male: boolean) => void }) {
-  return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={male}
-      aria-label="جنسیت"
-      className={`gender-switch${male ? ' gender-switch--on' : ''}`}
-      onClick={() => onToggle(!male)}
-    >
-      <span className="gender-switch__label">{male ? 'آقا' : 'خانم'}</span>
-      <span className="gender-switch__thumb" />
-    </button>
   );
 }
 
@@ -174,7 +159,7 @@ export default function RegisterScreen() {
       <FormRow iconName="marital">
         <div className="register-row__gender">
           <span>جنسیت</span>
-          <GenderSwitch male={gender === 'male'} onToggle={(male) => setGender(male ? 'male' : 'female')} />
+          <GenderSwitch male={gender === 'male'} onToggle={(male) => setGender(male ? 'male' : 'female')} aria-label="جنسیت" />
         </div>
       </FormRow>
     </form>

@@ -7,6 +7,7 @@ import {
   Assets,
   assetUrl,
   CircularImageLoaderWidget,
+  GenderSwitch,
   MainWrapper,
   showCustomDatePickerDialog,
   showLoaderDialog,
@@ -251,17 +252,7 @@ export default function EditProfileScreen() {
           <EditRow icon="marital" editable={editable} name="gender">
             <div className="edit-switch-row">
               <span>جنسیت</span>
-              <button
-                type="button"
-                role="switch"
-                aria-checked={male}
-                className={`edit-switch${male ? ' edit-switch--on' : ''}${editable ? '' : ' edit-switch--locked'}`}
-                onClick={() => editable && set('gender', male ? 'female' : 'male')}
-                data-testid="gender-switch"
-              >
-                <span className="edit-switch__thumb" />
-                <span className="edit-switch__label">{male ? 'آقا' : 'خانم'}</span>
-              </button>
+              <GenderSwitch male={male} locked={!editable} onToggle={(m) => set('gender', m ? 'male' : 'female')} data-testid="gender-switch" />
             </div>
           </EditRow>
           <EditRow icon="education" editable={editable} name="education" error={errors.education}>
