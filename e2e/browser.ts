@@ -53,6 +53,14 @@ export async function control(path: string, body?: unknown): Promise<unknown> {
   return response.json();
 }
 
+/** Scrolls the first ion-content that `selector` finds to its end at once. */
+export async function scrollToEnd(page: Page, selector: string): Promise<void> {
+  await page.evaluate(async (sel) => {
+    const content = document.querySelector(sel) as HTMLIonContentElement;
+    await content.scrollToBottom(0);
+  }, selector);
+}
+
 /** A call the stand-in backend recorded; `parts` keeps a multipart body's fields in the order sent. */
 export interface Recorded {
   method: string;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, newPhone, route, sentTo, shot, signIn } from './browser';
+import { control, newPhone, route, scrollToEnd, sentTo, shot, signIn } from './browser';
 
 beforeEach(async () => {
   await control('reset');
@@ -10,13 +10,6 @@ async function openPosts(page: Page) {
   await signIn(page);
   await page.click('[data-testid="tab-2"]');
   await page.waitForSelector('[data-testid="own-posts"] [role="list"]');
-}
-
-async function scrollToBottom(page: Page, testId: string) {
-  await page.evaluate(async (id) => {
-    const content = document.querySelector(`[data-testid="${id}"]`) as HTMLIonContentElement;
-    await content.scrollToBottom(0);
-  }, testId);
 }
 
 /** The id of the card whose top is nearest the top of the list's view. */
@@ -72,7 +65,7 @@ describe('explore, post list and comments', () => {
 
     await page.locator('.explore-chip', { hasText: 'همه' }).click();
     await page.waitForSelector('[data-testid="explore-grid"] [role="list"]');
-    await scrollToBottom(page, 'explore-page');
+    await scrollToEnd(page, '[data-testid="explore-page"]');
     await expect.poll(async () => (await sentTo('/explore/get')).some((r) => r.body?.page === 2 && r.body?.category === 'all')).toBe(true);
     await context.close();
   });
@@ -122,10 +115,10 @@ describe('explore, post list and comments', () => {
     const count = () => page.locator('[data-testid="comments-list"] [role="list"]').getAttribute('data-count');
     await expect.poll(count).toBe('10');
     for (const expected of ['20', '23']) {
-      await scrollToBottom(page, 'comments-page');
+      await scrollToEnd(page, '[data-testid="comments-page"]');
       await expect.poll(count, { timeout: 5_000 }).toBe(expected);
     }
-    await scrollToBottom(page, 'comments-page');
+    await scrollToEnd(page, '[data-testid="comments-page"]');
     expect(await page.locator('[data-testid="comments-list"] [data-testid="more-spinner"]').count()).toBe(0);
     expect((await sentTo('/posts/comments/get')).map((r) => r.body?.page)).toEqual([1, 2, 3]);
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, newPhone, route, sentTo, shot, signIn } from './browser';
+import { control, newPhone, route, scrollToEnd, sentTo, shot, signIn } from './browser';
 
 const MEDIA = new URL('../fake-backend/media/orders/', import.meta.url).pathname;
 
@@ -16,13 +16,6 @@ async function openPosts(page: Page, mobile = '09121234567') {
 
 const tiles = (page: Page) => page.locator('[data-testid="own-posts"] [role="list"]').getAttribute('data-count');
 
-async function scrollToEnd(page: Page) {
-  await page.evaluate(async () => {
-    const content = document.querySelector('[data-testid="posts-page"]') as HTMLIonContentElement;
-    await content.scrollToBottom(0);
-  });
-}
-
 describe('portfolio posts', () => {
   it('the own grid shows the tiles with their badges and pages to all fourteen', async () => {
     const { context, page } = await newPhone();
@@ -33,7 +26,7 @@ describe('portfolio posts', () => {
     await page.waitForSelector('[data-badge="multi"]');
     expect(await page.locator('[data-testid="post-tile"][data-kind="video"]').count()).toBeGreaterThan(0);
     await shot(page, 'posts-tab');
-    await scrollToEnd(page);
+    await scrollToEnd(page, '[data-testid="posts-page"]');
     await expect.poll(() => tiles(page), { timeout: 5_000 }).toBe('14');
     const pages = (await sentTo('/expert/post/get')).map((r) => r.body);
     expect(pages).toEqual([{ page: 1 }, { page: 2 }]);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, newPhone, route, shot, signIn } from './browser';
+import { control, newPhone, route, scrollToEnd, shot, signIn } from './browser';
 
 beforeEach(async () => {
   await control('reset');
@@ -35,10 +35,7 @@ describe('profile tab', () => {
     await page.waitForSelector(rows);
     expect(await page.getAttribute(rows, 'data-count')).toBe('10');
     for (const expected of ['20', '23']) {
-      await page.evaluate(async () => {
-        const content = document.querySelector('[data-route="reviews"] ion-content') as HTMLIonContentElement;
-        await content.scrollToBottom(0);
-      });
+      await scrollToEnd(page, '[data-route="reviews"] ion-content');
       await expect.poll(() => page.getAttribute(rows, 'data-count'), { timeout: 5_000 }).toBe(expected);
     }
     expect(await page.locator('[data-route="reviews"] [data-testid="more-spinner"]').count()).toBe(0);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, control, newPhone, route, sentTo, shot, signIn } from './browser';
+import { appUrl, control, newPhone, route, scrollToEnd, sentTo, shot, signIn } from './browser';
 
 const RECEIPT = new URL('../fake-backend/media/orders/fridge-1.jpg', import.meta.url).pathname;
 
@@ -16,13 +16,6 @@ async function openWallet(page: Page, mobile = '09121234567') {
 
 const wallet = '[data-testid="home-tab-3"]';
 const rows = (page: Page) => page.locator(`${wallet} [data-testid="transaction-rows"] [role="list"]`).getAttribute('data-count');
-
-async function scrollToEnd(page: Page, selector: string) {
-  await page.evaluate(async (sel) => {
-    const content = document.querySelector(sel) as HTMLIonContentElement;
-    await content.scrollToBottom(0);
-  }, selector);
-}
 
 describe('wallet tab', () => {
   it('shows the balance and the debt; settling removes the debt box', async () => {
