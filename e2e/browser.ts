@@ -105,6 +105,13 @@ export const pagerAt = (page: Page, i: number) =>
     return el !== null && Math.abs(Math.abs(el.scrollLeft) - i * el.clientWidth) < 1;
   }, i);
 
+/** Signs in and opens home tab `tab`, then waits for `ready` on it. */
+export async function signInToTab(page: Page, tab: number, ready: string, mobile?: string): Promise<void> {
+  await signIn(page, mobile);
+  await page.click(`[data-testid="tab-${tab}"]`);
+  await page.waitForSelector(ready);
+}
+
 /** The Android back key as the shell reports it: Ionic asks every handler and runs the strongest. */
 export async function androidBack(page: Page): Promise<void> {
   await page.evaluate(() => {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, newPhone, route, sentTo, shot, signIn } from './browser';
+import { control, newPhone, route, sentTo, shot, signInToTab } from './browser';
 
 beforeEach(async () => {
   await control('reset');
@@ -10,9 +10,7 @@ beforeEach(async () => {
 const PICTURE = { name: 'award.png', mimeType: 'image/png', buffer: readFileSync('public/assets/icons/nfc-back.png') };
 
 async function openDocuments(page: Page, mobile: string) {
-  await signIn(page, mobile);
-  await page.click('[data-testid="tab-4"]');
-  await page.waitForSelector('[data-testid="profile-screen"]');
+  await signInToTab(page, 4, '[data-testid="profile-screen"]', mobile);
   await page.click('.profile-menu__row >> text=ایجاد رزومه');
   await route(page, 'documents');
   await page.waitForSelector('[data-testid="documents"]');

@@ -1,15 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, newPhone, route, scrollToEnd, sentTo, shot, signIn } from './browser';
+import { control, newPhone, route, scrollToEnd, sentTo, shot, signInToTab } from './browser';
 
 beforeEach(async () => {
   await control('reset');
 });
 
 async function openPosts(page: Page) {
-  await signIn(page);
-  await page.click('[data-testid="tab-2"]');
-  await page.waitForSelector('[data-testid="own-posts"] [role="list"]');
+  await signInToTab(page, 2, '[data-testid="own-posts"] [role="list"]');
 }
 
 /** The id of the card whose top is nearest the top of the list's view. */

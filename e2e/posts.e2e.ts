@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, newPhone, route, scrollToEnd, sentTo, shot, signIn } from './browser';
+import { control, newPhone, route, scrollToEnd, sentTo, shot, signInToTab } from './browser';
 
 const MEDIA = new URL('../fake-backend/media/orders/', import.meta.url).pathname;
 
@@ -9,9 +9,7 @@ beforeEach(async () => {
 });
 
 async function openPosts(page: Page, mobile = '09121234567') {
-  await signIn(page, mobile);
-  await page.click('[data-testid="tab-2"]');
-  await page.waitForSelector('text=نمونه کارهای شما');
+  await signInToTab(page, 2, 'text=نمونه کارهای شما', mobile);
 }
 
 const tiles = (page: Page) => page.locator('[data-testid="own-posts"] [role="list"]').getAttribute('data-count');

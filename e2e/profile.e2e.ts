@@ -1,15 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, newPhone, route, scrollToEnd, shot, signIn } from './browser';
+import { control, newPhone, route, scrollToEnd, shot, signInToTab } from './browser';
 
 beforeEach(async () => {
   await control('reset');
 });
 
 async function openProfile(page: Page, mobile: string) {
-  await signIn(page, mobile);
-  await page.click('[data-testid="tab-4"]');
-  await page.waitForSelector('[data-testid="profile-screen"]');
+  await signInToTab(page, 4, '[data-testid="profile-screen"]', mobile);
 }
 
 const text = (page: Page, selector: string) => page.locator(selector).innerText();

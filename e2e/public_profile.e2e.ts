@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, newPhone, route, sentTo, shot, signIn } from './browser';
+import { control, newPhone, route, sentTo, shot, signInToTab } from './browser';
 
 beforeEach(async () => {
   await control('reset');
@@ -10,9 +10,7 @@ beforeEach(async () => {
 const PICTURE = { name: 'screen.png', mimeType: 'image/png', buffer: readFileSync('public/assets/icons/nfc-front.png') };
 
 async function openTab(page: Page) {
-  await signIn(page);
-  await page.click('[data-testid="tab-4"]');
-  await page.waitForSelector('[data-testid="profile-screen"]');
+  await signInToTab(page, 4, '[data-testid="profile-screen"]');
 }
 
 describe('public profile', () => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, control, newPhone, route, scrollToEnd, sentTo, shot, signIn } from './browser';
+import { appUrl, control, newPhone, route, scrollToEnd, sentTo, shot, signInToTab } from './browser';
 
 const RECEIPT = new URL('../fake-backend/media/orders/fridge-1.jpg', import.meta.url).pathname;
 
@@ -9,9 +9,7 @@ beforeEach(async () => {
 });
 
 async function openWallet(page: Page, mobile = '09121234567') {
-  await signIn(page, mobile);
-  await page.click('[data-testid="tab-3"]');
-  await page.waitForSelector('[data-testid="wallet-balance"]');
+  await signInToTab(page, 3, '[data-testid="wallet-balance"]', mobile);
 }
 
 const wallet = '[data-testid="home-tab-3"]';
