@@ -30,7 +30,6 @@ describe('content security policy', () => {
     await page.locator('.free-order').first().locator('text=مشاهده جزئیات').click();
     await route(page, 'order-details');
     await page.waitForSelector(`${details} [data-testid="order-details-body"]`, { timeout: 10_000 });
-    await page.waitForTimeout(1000);
     expect(violations).toEqual([]);
 
     // A script the page did not ship is refused: the policy is in force, not just present.
@@ -39,9 +38,10 @@ describe('content security policy', () => {
       script.textContent = 'window.__injected = true';
       document.head.append(script);
     });
-    await expect.poll(() => violations.length).toBeGreaterThan(0);
+    await expect.poll(() => violations.some((v) => /violation: script-src\S* inline/.test(v))).toBe(true);
     expect(await page.evaluate(() => (window as { __injected?: boolean }).__injected)).toBeUndefined();
-    expect(violations[0]).toMatch(/script-src/);
+    // Reports arrive in order, and all are the injected script's: the journey before it ran clean.
+    expect(violations.every((v) => /inline/.test(v) && /script-src/.test(v))).toBe(true);
     await context.close();
   });
 });

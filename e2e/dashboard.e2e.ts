@@ -62,11 +62,13 @@ describe('dashboard', () => {
       await control('override', { path: '/expert/orders/get', status: 500, body: { message: 'سرور در دسترس نیست' } });
       await toEnd(page);
       await page.waitForSelector('[data-testid="free-orders-grid"] [data-testid="error-view"] >> text=سرور در دسترس نیست', { timeout: 10_000 });
+      // The scroll's page 2 came right after the last page 1: nothing was asked between.
+      expect(await freePages()).toEqual([1, 2, 1, 2].slice(0, 2 + 2 * attempt));
       if (attempt === 0) await shot(page, 'dashboard-page-2-failed');
       await page.click('[data-testid="free-orders-grid"] [data-testid="error-view"] >> text=تلاش مجدد');
       await waitHeld(page, 10);
-      // Nothing more is asked without a scroll, and the first cards are in view.
-      await page.waitForTimeout(1000);
+      // The first cards are in view; that nothing more is asked without a scroll
+      // shows in the log once the next scroll has asked its page.
       expect(await held(page)).toBe(10);
       const top = await page.locator('[data-testid="free-orders-grid"] [aria-posinset="1"]').boundingBox();
       expect(top && top.y >= 0 && top.y < 844).toBe(true);

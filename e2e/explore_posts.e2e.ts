@@ -10,6 +10,13 @@ async function openPosts(page: Page) {
   await signInToTab(page, 2, '[data-testid="own-posts"] [role="list"]');
 }
 
+/**
+ * The feed's calls from the `from`th on, less the pages the unfiltered feed asks
+ * by itself when ten tiles leave the end in view.
+ */
+const asked = async (from: number) =>
+  (await sentTo('/explore/get')).slice(from).filter((r) => !(r.body?.category === 'all' && r.body?.search === '' && r.body?.page !== 1));
+
 /** The id of the card whose top is nearest the top of the list's view. */
 const topCard = (page: Page) =>
   page.evaluate(() => {
@@ -30,41 +37,31 @@ describe('explore, post list and comments', () => {
     const first = page.locator('[data-testid="explore-grid"] .staggered-grid__cell').first();
     expect(await first.evaluate((el) => el.style.gridColumn)).toContain('span 2');
     await shot(page, 'explore');
-    // Ten tiles may leave the end in view, and page 2 then follows by itself: let the feed settle first.
-    let settled = -1;
-    await expect
-      .poll(
-        async () => {
-          const now = (await sentTo('/explore/get')).length;
-          const same = now === settled;
-          settled = now;
-          return same;
-        },
-        { interval: 1000, timeout: 10_000 },
-      )
-      .toBe(true);
-
     const before = (await sentTo('/explore/get')).length;
     // Two changes in quick succession, then the pause.
     await page.fill('[data-testid="explore-search-input"]', 'کا');
     await page.fill('[data-testid="explore-search-input"]', 'کاشی');
-    await expect.poll(async () => (await sentTo('/explore/get')).length, { timeout: 5_000 }).toBe(before + 1);
-    await page.waitForTimeout(700);
-    const searched = (await sentTo('/explore/get')).slice(before);
-    expect(searched.map((r) => r.body)).toEqual([{ category: 'all', search: 'کاشی', page: 1 }]);
-    expect(searched[0].headers.authorization).toBeUndefined();
+    await expect.poll(async () => (await asked(before)).length, { timeout: 5_000 }).toBe(1);
+    const [searched] = await asked(before);
+    expect(searched.body).toEqual({ category: 'all', search: 'کاشی', page: 1 });
+    expect(searched.headers.authorization).toBeUndefined();
 
+    // The cleared search's call comes next: no other search was asked between.
     await page.fill('[data-testid="explore-search-input"]', '');
-    await page.waitForTimeout(700);
+    const cleared = { category: 'all', search: '', page: 1 };
+    await expect.poll(async () => (await asked(before)).map((r) => r.body), { timeout: 5_000 }).toEqual([searched.body, cleared]);
     await page.locator('.explore-chip', { hasText: 'تاسیسات ساختمان' }).click();
     await expect
-      .poll(async () => (await sentTo('/explore/get')).some((r) => r.body?.category === '2' && r.body?.search === '' && r.body?.page === 1))
-      .toBe(true);
+      .poll(async () => (await asked(before)).slice(0, 3).map((r) => r.body))
+      .toEqual([searched.body, cleared, { category: '2', search: '', page: 1 }]);
 
+    const beforeAll = (await sentTo('/explore/get')).length;
     await page.locator('.explore-chip', { hasText: 'همه' }).click();
     await page.waitForSelector('[data-testid="explore-grid"] [role="list"]');
     await scrollToEnd(page, '[data-testid="explore-page"]');
-    await expect.poll(async () => (await sentTo('/explore/get')).some((r) => r.body?.page === 2 && r.body?.category === 'all')).toBe(true);
+    await expect
+      .poll(async () => (await sentTo('/explore/get')).slice(beforeAll).some((r) => r.body?.page === 2 && r.body?.category === 'all'))
+      .toBe(true);
     await context.close();
   });
 

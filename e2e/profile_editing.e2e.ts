@@ -55,8 +55,8 @@ describe('personal details', () => {
 
     await page.click('[data-testid="avatar"]');
     await pickFromGallery(page);
-    await page.waitForSelector('[data-testid="avatar-cropper"]');
-    await page.waitForTimeout(300);
+    // The crop frame shows once the picture is read, and with it the area "تایید" crops.
+    await page.waitForSelector('[data-testid="avatar-cropper"] .reactEasyCrop_CropArea');
     await shot(page, 'edit-profile-cropper');
     await page.click('[data-testid="crop-done"]');
     await page.waitForSelector('text=تغییرات با موفقیت ثبت شد');

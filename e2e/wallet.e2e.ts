@@ -51,10 +51,14 @@ describe('wallet tab', () => {
     await openWallet(page);
     await page.waitForSelector(`${wallet} [data-testid="wallet-period-view"]`);
     await control('override', { path: '/expert/wallet/statics', delay: 1500, times: 1 });
+    const monthly = page.waitForResponse((r) => r.url().endsWith('/api/expert/wallet/statics') && r.request().postData()?.includes('monthly') === true);
     await page.click(`${wallet} .wallet-period:text-is("ماهانه")`);
     await page.click(`${wallet} .wallet-period:text-is("کلی")`);
     await page.waitForSelector(`${wallet} >> text=درآمد از ابتدای شروع همکاری با تارویکس`);
-    await page.waitForTimeout(2000);
+    await (await monthly).finished();
+    // A later call's rows land after the late answer was read, so the view below is the one it left.
+    await page.click('text=مشاهده همه تراکنش ها');
+    await expect.poll(() => rows(page)).toBe('10');
     expect(await page.locator(`${wallet} [data-testid="wallet-all-time-view"]`).textContent()).toContain('تاریخ شروع فعالیت:1398/05/01');
     expect(await page.locator(`${wallet} [data-testid="wallet-period-view"]`).count()).toBe(0);
     await shot(page, 'wallet-all-time');
