@@ -14,6 +14,17 @@ async function openOrders(page: Page) {
   await page.waitForSelector('[data-testid="pending-cards"]', { timeout: 10_000 });
 }
 
+/** The orders tab's active list, then the details of the order that carries media and documents. */
+async function openActiveOrderDetails(page: Page) {
+  await openOrders(page);
+  await page.click('[data-testid="works-tab-1"]');
+  await page.waitForSelector('[data-testid="active-cards"]');
+  await pagerAt(page, 1);
+  await page.locator('[data-testid="order-3001"] >> text=جزئیات').click();
+  await route(page, 'order-details');
+  await page.waitForSelector(`${on('order-details')} [data-testid="order-details-body"]`, { timeout: 10_000 });
+}
+
 describe('invoice view and order files', () => {
   it('a confirmed order\'s invoice shows the backend\'s total, lines and share', async () => {
     const { context, page } = await newPhone();
@@ -34,13 +45,7 @@ describe('invoice view and order files', () => {
 
   it('an order\'s media and documents open from its details', async () => {
     const { context, page } = await newPhone();
-    await openOrders(page);
-    await page.click('[data-testid="works-tab-1"]');
-    await page.waitForSelector('[data-testid="active-cards"]');
-    await pagerAt(page, 1);
-    await page.locator('[data-testid="order-3001"] >> text=جزئیات').click();
-    await route(page, 'order-details');
-    await page.waitForSelector(`${on('order-details')} [data-testid="order-details-body"]`, { timeout: 10_000 });
+    await openActiveOrderDetails(page);
 
     await page.locator(`${on('order-details')} .order-summary__files`).first().click();
     await route(page, 'order-media');
@@ -73,13 +78,7 @@ describe('invoice view and order files', () => {
     context.on('page', (p) => opened.push(p.url()));
     const downloads: string[] = [];
     page.on('download', (d) => downloads.push(d.suggestedFilename()));
-    await openOrders(page);
-    await page.click('[data-testid="works-tab-1"]');
-    await page.waitForSelector('[data-testid="active-cards"]');
-    await pagerAt(page, 1);
-    await page.locator('[data-testid="order-3001"] >> text=جزئیات').click();
-    await route(page, 'order-details');
-    await page.waitForSelector(`${on('order-details')} [data-testid="order-details-body"]`, { timeout: 10_000 });
+    await openActiveOrderDetails(page);
     await page.locator(`${on('order-details')} .order-summary__files`).last().click();
     await route(page, 'order-docs');
     const row = page.locator(`${on('order-docs')} .download-doc`, { hasText: 'site-notes.html' });
