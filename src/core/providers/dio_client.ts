@@ -1,4 +1,4 @@
-import type { AxiosAdapter, AxiosInstance, AxiosProgressEvent, AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosAdapter, AxiosInstance, AxiosProgressEvent, AxiosRequestConfig, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
 import { Capacitor } from '@capacitor/core';
 import { config } from '@/core/config';
 import { PREF_TOKEN, PreferenceUtils } from '@/core/utils/preference_utils';
@@ -48,6 +48,20 @@ export type HttpClient = Pick<AxiosInstance, 'get' | 'post' | 'put' | 'delete'>;
 
 const BROWSER_DROPS_KEEP_ALIVE = typeof window !== 'undefined' && !Capacitor.isNativePlatform();
 
+type AxiosModule = { default: AxiosStatic };
+
+// One load of the client library for every data source's client.
+let axiosModule: AxiosModule | undefined;
+let loadingAxios: Promise<AxiosModule> | undefined;
+const loadAxios = (): Promise<AxiosModule> =>
+  (loadingAxios ??= import('axios').then(
+    (m) => (axiosModule = m),
+    (error: unknown) => {
+      loadingAxios = undefined;
+      throw error;
+    },
+  ));
+
 export class DioClient {
   private constructor() {}
 
@@ -68,6 +82,10 @@ export class DioClient {
       },
       timeout: 0,
       responseType: 'json',
+      // The backend sets no XSRF cookie. Left on, every same-origin call
+      // first asks the browser's cookie store for one, which answers in a
+      // later task: the request would wait behind whatever the page renders.
+      withXSRFToken: false,
       validateStatus: (status: number) => status >= 200 && status < 300,
     } satisfies AxiosRequestConfig);
     return DioClient._options;
@@ -92,22 +110,27 @@ export class DioClient {
 
   /**
    * A new HTTP client from the shared options; each remote data source makes
-   * its own. The client library loads with the first request, not with the app.
+   * its own. The client library loads with the first request, not with the
+   * app; once it is there, a call is sent at once, in the caller's own task
+   * (waiting on the module again would put the request behind whatever the
+   * page does next, such as the first render of the home shell).
    */
   static create(): HttpClient {
-    let made: Promise<AxiosInstance> | undefined;
-    const instance = () =>
-      (made ??= import('axios').then(({ default: axios }) => {
-        const client = axios.create(DioClient.options);
-        const base = axios.getAdapter(client.defaults.adapter);
-        client.defaults.adapter = withConnectTimeout(base, () => DioClient.connectTimeoutMs);
-        return client;
-      }));
+    let client: AxiosInstance | undefined;
+    const make = ({ default: axios }: AxiosModule) => {
+      if (client) return client;
+      client = axios.create(DioClient.options);
+      const base = axios.getAdapter(client.defaults.adapter);
+      client.defaults.adapter = withConnectTimeout(base, () => DioClient.connectTimeoutMs);
+      return client;
+    };
+    const send = <R>(call: (c: AxiosInstance) => Promise<R>): Promise<R> =>
+      axiosModule ? call(make(axiosModule)) : loadAxios().then((m) => call(make(m)));
     return {
-      get: (url, cfg) => instance().then((c) => c.get(url, cfg)),
-      post: (url, data, cfg) => instance().then((c) => c.post(url, data, cfg)),
-      put: (url, data, cfg) => instance().then((c) => c.put(url, data, cfg)),
-      delete: (url, cfg) => instance().then((c) => c.delete(url, cfg)),
+      get: (url, cfg) => send((c) => c.get(url, cfg)),
+      post: (url, data, cfg) => send((c) => c.post(url, data, cfg)),
+      put: (url, data, cfg) => send((c) => c.put(url, data, cfg)),
+      delete: (url, cfg) => send((c) => c.delete(url, cfg)),
     };
   }
 

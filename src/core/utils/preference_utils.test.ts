@@ -30,6 +30,22 @@ describe('PreferenceUtils', () => {
     expect(PreferenceUtils.getString('jwt-token')).toBe('t1');
   });
 
+  it('start-up does not wait for init, and what reads the sign-in waits for loaded()', async () => {
+    const store = new MemoryStore();
+    store.values.set('userinfo', '{"id":1}');
+    let open: (s: MemoryStore) => void = () => undefined;
+    PreferenceUtils.setOpener(() => new Promise((resolve) => (open = resolve)));
+    void PreferenceUtils.init();
+    let loaded = false;
+    void PreferenceUtils.loaded().then(() => (loaded = true));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(loaded).toBe(false);
+    expect(PreferenceUtils.getString('userinfo')).toBe('');
+    open(store);
+    await PreferenceUtils.loaded();
+    expect(PreferenceUtils.getString('userinfo')).toBe('{"id":1}');
+  });
+
   it('two writes to one key, not awaited, leave the second value in memory and in the store', async () => {
     const store = new SlowFirstStore();
     PreferenceUtils.setOpener(async () => store);

@@ -19,6 +19,7 @@ export class PreferenceUtils {
   private static opener: (() => Promise<KeyValueStore>) | null = null;
   private static readonly memory = new Map<string, string>();
   private static pending: Promise<void> = Promise.resolve();
+  private static loading: Promise<unknown> = Promise.resolve();
 
   /** Where `_instance` opens the store from; start-up and tests set it. */
   static setOpener(opener: () => Promise<KeyValueStore>): void {
@@ -27,6 +28,16 @@ export class PreferenceUtils {
     PreferenceUtils.opening = null;
     PreferenceUtils.memory.clear();
     PreferenceUtils.pending = Promise.resolve();
+    PreferenceUtils.loading = Promise.resolve();
+  }
+
+  /**
+   * Settles once the latest `init` has loaded the store into memory (at once
+   * when none ran). Start-up renders the splash while the store loads; what
+   * reads the stored sign-in waits for this first.
+   */
+  static loaded(): Promise<void> {
+    return PreferenceUtils.loading.then(() => undefined);
   }
 
   /**
@@ -34,7 +45,13 @@ export class PreferenceUtils {
    * read (after a device restore the encrypted entry is back but its Keystore
    * key is not), counts as signed out, so the splash goes on to the intro.
    */
-  static async init(): Promise<KeyValueStore> {
+  static init(): Promise<KeyValueStore> {
+    const loading = PreferenceUtils.load();
+    PreferenceUtils.loading = loading;
+    return loading;
+  }
+
+  private static async load(): Promise<KeyValueStore> {
     let store: KeyValueStore;
     try {
       store = await PreferenceUtils._instance();

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
 import { assetUrl } from './assets';
 import { useImagePhase } from './image_load_state';
 import './widgets.css';

@@ -10,18 +10,47 @@ function readInset(): number {
   return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
 }
 
-function subscribe(notify: () => void): () => void {
+// Read only when the viewport changes, never while rendering nor on mount:
+// the read makes the browser lay out the page, which during a page's first
+// render costs as much as a frame. A keyboard opening or closing resizes the
+// viewport, so the events alone keep it right.
+let inset = 0;
+const notifiers = new Set<() => void>();
+let detach: (() => void) | null = null;
+
+function update(): void {
+  const next = readInset();
+  if (next === inset) return;
+  inset = next;
+  notifiers.forEach((notify) => notify());
+}
+
+function attach(): () => void {
   const viewport = window.visualViewport;
-  viewport?.addEventListener('resize', notify);
-  viewport?.addEventListener('scroll', notify);
-  window.addEventListener('resize', notify);
+  viewport?.addEventListener('resize', update);
+  viewport?.addEventListener('scroll', update);
+  window.addEventListener('resize', update);
   return () => {
-    viewport?.removeEventListener('resize', notify);
-    viewport?.removeEventListener('scroll', notify);
-    window.removeEventListener('resize', notify);
+    viewport?.removeEventListener('resize', update);
+    viewport?.removeEventListener('scroll', update);
+    window.removeEventListener('resize', update);
+  };
+}
+
+function subscribe(notify: () => void): () => void {
+  notifiers.add(notify);
+  detach ??= attach();
+  return () => {
+    notifiers.delete(notify);
+    if (notifiers.size === 0) {
+      detach?.();
+      detach = null;
+      // The keyboard goes down with the page that had it up.
+      inset = 0;
+    }
   };
 }
 
 export function useKeyboardInset(): number {
-  return useSyncExternalStore(subscribe, readInset, () => 0);
+  return useSyncExternalStore(subscribe, () => inset, () => 0);
 }

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { Bloc } from '@/core/bloc/bloc';
 import { useBlocSelector } from '@/core/bloc/hooks';
 import type { Pager } from '@/core/paging';
 import { ErrorWithCallbackWidget } from '@/core/widgets/error_with_callback_widget';
 import { DotLoadingWidget } from '@/core/widgets/loaders/dot_loading_widget';
+import { whenIdle } from '@/core/utils/when_idle';
 import { PagedRow } from './paged_row';
 import { atScrollEnd, useScrollHost } from './scroll_host';
 import './paged_list.css';
@@ -47,6 +48,8 @@ export interface PagedListProps<S, St, T> {
 
 /** Rows not in view that are still built on either side, so a fling shows no blank. */
 const OVERSCAN = 4;
+/** Until the list's first rows are on screen and the page is idle: the first frame builds what it shows. */
+const FIRST_OVERSCAN = 1;
 
 /** Where each row starts in the list: fixed columns, or the sizes a grid gives. */
 function rowStarts(count: number, columns: number, rowSizes?: (count: number) => readonly number[]): number[] {
@@ -121,11 +124,17 @@ export function PagedList<S, St, T>(props: PagedListProps<S, St, T>) {
     [starts, items],
   );
 
+  const [overscan, setOverscan] = useState(FIRST_OVERSCAN);
+  const shown = items !== null && items.length > 0;
+  useEffect(() => {
+    if (shown) whenIdle(() => setOverscan(OVERSCAN));
+  }, [shown]);
+
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: rowCount,
     getScrollElement: () => scroller,
     estimateSize: (i) => estimateSize + (i === 0 ? 0 : gap),
-    overscan: OVERSCAN,
+    overscan,
     scrollMargin: margin,
     useFlushSync: false,
     // Before the view is measured: a phone's height, so the first rows show at once.

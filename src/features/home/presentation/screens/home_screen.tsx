@@ -3,10 +3,14 @@ import { IonContent } from '@ionic/react';
 import { useBloc, useBlocSelector } from '@/core/bloc/hooks';
 import { BottomSafe } from '@/core/widgets';
 import { ChangePage, HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
-import { BottomMenu } from '@/features/home/presentation/widgets/bottom_menu';
+import { BottomMenu, MENU_ICONS } from '@/features/home/presentation/widgets/bottom_menu';
+import { warmImages } from '@/core/widgets/warm_images';
 import { whenIdle } from '@/core/utils/when_idle';
 import { tabPages } from './tab_pages';
 import '@/features/home/presentation/widgets/home.css';
+
+// Fetched ahead during the splash's wait, with this module.
+warmImages(MENU_ICONS, { forMasks: true });
 
 /** The signed-in expert's shell: one tab page at a time above the bottom menu. */
 export default function HomeScreen() {

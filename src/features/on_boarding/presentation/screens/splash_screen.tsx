@@ -1,11 +1,13 @@
 import { lazy, Suspense, useRef } from 'react';
-import { IonContent, IonSpinner, useIonViewDidEnter } from '@ionic/react';
+import { IonContent, useIonViewDidEnter } from '@ionic/react';
 import { useBloc, useBlocListenWhen, useBlocListener, useBlocSelector } from '@/core/bloc/hooks';
 import { config } from '@/core/config';
 import { ErrorStatus, SuccessStatus } from '@/core/params/general_status';
 import { assetUrl } from '@/core/widgets/assets';
 import { appNavigator } from '@/config/routes/navigation';
 import { prefetchHomeShell } from '@/config/routes/prefetch';
+import { splashHandedOver } from '@/core/utils/hand_over';
+import { PreferenceUtils } from '@/core/utils/preference_utils';
 import { AuthBloc } from '@/features/on_boarding/presentation/bloc/auth_bloc';
 import {
   CheckSplashEvent,
@@ -42,8 +44,10 @@ export default function SplashScreen() {
       } else if (check instanceof SuccessStatus) {
         if (check.data.validVersion === 1) {
           bloc.add(new CheckUserAuthenticated());
-          // The stored expert's one-second wait: the home shell and its first tab arrive meanwhile.
-          prefetchHomeShell();
+          // The stored expert's one-second wait: the home shell and its first
+          // tab arrive meanwhile. A task later, so the wait's timer is set
+          // before the fetching's own work.
+          setTimeout(prefetchHomeShell, 0);
         } else {
           void import('@/core/widgets/dialogs/invalid_version_dialog').then((m) => m.showInvalidVersionDialog({ backdropDismiss: false }));
         }
@@ -56,6 +60,7 @@ export default function SplashScreen() {
     const auth = state.authStatus;
     if (auth instanceof UnAuthenticated) {
       active.current = false;
+      splashHandedOver();
       appNavigator.replace('on-boarding');
     } else if (auth instanceof Authenticated) {
       switch (state.status) {
@@ -71,6 +76,7 @@ export default function SplashScreen() {
         default:
           bloc.add(new SetTokenEvent());
           active.current = false;
+          splashHandedOver();
           appNavigator.replace('home');
       }
     }
@@ -81,8 +87,11 @@ export default function SplashScreen() {
   useIonViewDidEnter(() => {
     if (checked.current) return;
     checked.current = true;
-    // After the frame that shows it, so the client's loading does not hold that frame back.
-    requestAnimationFrame(() => setTimeout(() => bloc.add(new CheckSplashEvent(config.appVersion)), 0));
+    // After the frame that shows it, so the client's loading does not hold
+    // that frame back; and with the store loaded, which the checks read.
+    requestAnimationFrame(() =>
+      setTimeout(() => void PreferenceUtils.loaded().then(() => bloc.add(new CheckSplashEvent(config.appVersion))), 0),
+    );
   });
 
   const failed = authStatus instanceof AuthError && status === 'error';
@@ -98,7 +107,10 @@ export default function SplashScreen() {
         ) : (
           <div className="splash__center">
             <img className="splash__logo" src={assetUrl('assets/icons/logo.png')} alt="" />
-            <IonSpinner name="crescent" className="splash__spinner" />
+            {/* Drawn by the page's own styles: Ionic's spinner would put its element in the entry. */}
+            <svg className="splash__spinner" viewBox="0 0 24 24" role="progressbar" aria-label="در حال بارگذاری">
+              <circle cx="12" cy="12" r="9.5" />
+            </svg>
           </div>
         )}
       </div>

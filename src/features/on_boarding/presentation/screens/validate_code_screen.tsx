@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc/hooks';
 import { ErrorStatus, SuccessStatus } from '@/core/params/general_status';
 import { hideLoadingDialog, showLoaderDialog, ToastUtils } from '@/core/widgets';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
 import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { IonCheckbox } from '@/core/widgets/ionic/ion_checkbox';
 import { IonProgressBar } from '@/core/widgets/ionic/ion_progress_bar';

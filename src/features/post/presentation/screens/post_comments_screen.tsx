@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
 import { IonFooter } from '@/core/widgets/ionic/ion_footer';
 import { close, send } from 'ionicons/icons';
 import { useBloc, useBlocListener, useBlocSelector, useOnCreate } from '@/core/bloc/hooks';

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
 import { close } from 'ionicons/icons';
 import { LocalFiles } from '@/core/features/upload/data/data_sources/local/local_files';
 import { Helpers } from '@/core/utils/helpers';

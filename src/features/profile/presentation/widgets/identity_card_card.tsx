@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
 import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { useBloc, useBlocSelector } from '@/core/bloc/hooks';
 import { SuccessStatus } from '@/core/params/general_status';

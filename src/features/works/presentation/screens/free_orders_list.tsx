@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
 import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { notifications } from 'ionicons/icons';
 import { useBloc, useBlocListener, useBlocSelector, useOnCreate } from '@/core/bloc/hooks';
@@ -10,7 +11,7 @@ import { launchUrl } from '@/core/services/url_launcher';
 import { DotLoadingWidget, EmptyListWidget } from '@/core/widgets';
 import { PagedList, PagedScroll } from '@/core/widgets/paged_list';
 import { NOT_ACTIVE_TEXT } from '@/core/widgets/dialogs/dialog_texts';
-import { assetUrl } from '@/core/widgets/assets';
+import { Assets, assetUrl } from '@/core/widgets/assets';
 import { appNavigator } from '@/config/routes/navigation';
 import { ChangePage, HomeBloc } from '@/features/home';
 import { AuthBloc } from '@/features/on_boarding';
@@ -19,11 +20,17 @@ import { DashboardBloc } from '@/features/works/presentation/bloc/dashboard/dash
 import { LoadDashboarStatics } from '@/features/works/presentation/bloc/dashboard/dashboard_event';
 import { OrdersBloc } from '@/features/works/presentation/bloc/orders/orders_bloc';
 import { LoadOrders } from '@/features/works/presentation/bloc/orders/orders_event';
-import { FreeOrderItem } from '@/features/works/presentation/widgets/free_order_item';
+import { FreeOrderItem, ORDER_ROW_ICONS } from '@/features/works/presentation/widgets/free_order_item';
+import { warmImages } from '@/core/widgets/warm_images';
 import { useOrderActionResult } from '@/features/works/presentation/widgets/use_order_action_result';
 import '@/features/works/presentation/widgets/free_orders.css';
 
 const STATUS = 'free';
+const LOGO = 'assets/icons/logo2.png';
+const PHONE = 'assets/vectors/phone.svg';
+
+// Fetched ahead during the splash's wait, with this module.
+warmImages([LOGO, PHONE, Assets.noImage, ...ORDER_ROW_ICONS]);
 
 function StaticTile({ label, value }: { label: string; value: string | null }) {
   return (
@@ -54,11 +61,11 @@ function DashboardHeader() {
             <IonIcon icon={notifications} />
             {figures && figures.notifications > 0 && <span className="dashboard__dot" data-testid="bell-dot" />}
           </button>
-          <img className="dashboard__logo" src={assetUrl('assets/icons/logo2.png')} alt="" />
+          <img className="dashboard__logo" src={assetUrl(LOGO)} alt="" />
         </div>
         <button type="button" className="dashboard__phone" onClick={call}>
           <span>{config.supportPhone}</span>
-          <img src={assetUrl('assets/vectors/phone.svg')} alt="" />
+          <img src={assetUrl(PHONE)} alt="" />
         </button>
       </div>
       <p className="dashboard__slogan">شما قلب تپنده تارویکس هستید!</p>

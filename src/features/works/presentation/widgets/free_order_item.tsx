@@ -7,6 +7,11 @@ import type { OrdersBloc } from '@/features/works/presentation/bloc/orders/order
 import { SendProposalEvent } from '@/features/works/presentation/bloc/orders/orders_event';
 import './free_orders.css';
 
+const LOCATION = 'assets/vectors/order_location.svg';
+const DATE = 'assets/vectors/order_date.svg';
+const TIME = 'assets/vectors/order_time.svg';
+export const ORDER_ROW_ICONS = [LOCATION, DATE, TIME];
+
 function Row({ icon, text }: { icon: string; text: string }) {
   return (
     <div className="free-order__row">
@@ -43,9 +48,9 @@ export function FreeOrderItem({ order, bloc }: { order: OrderEntity; bloc: Order
           قیمت: <span>{`${order.service.price ?? ''} تومان`}</span>
         </div>
       )}
-      <Row icon="assets/vectors/order_location.svg" text={order.address ?? 'بدون آدرس'} />
-      <Row icon="assets/vectors/order_date.svg" text={order.date ?? 'بدون تاریخ'} />
-      <Row icon="assets/vectors/order_time.svg" text={time} />
+      <Row icon={LOCATION} text={order.address ?? 'بدون آدرس'} />
+      <Row icon={DATE} text={order.date ?? 'بدون تاریخ'} />
+      <Row icon={TIME} text={time} />
       <IonButton
         className="free-order__button"
         fill="outline"

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
 import { Helpers } from '@/core/utils/helpers';
 import { LocalFiles } from '@/core/features/upload/data/data_sources/local/local_files';
 import { videoThumbnail } from '@/core/utils/video_thumbnail';

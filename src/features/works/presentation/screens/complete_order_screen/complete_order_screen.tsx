@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
 import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { useBloc, useBlocListenWhen, useBlocListener, useBlocSelector, useOnCreate } from '@/core/bloc/hooks';
 import { ErrorStatus, LoadingStatus, SuccessStatus } from '@/core/params/general_status';

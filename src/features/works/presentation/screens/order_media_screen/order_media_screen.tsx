@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
 import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { IonButtons } from '@/core/widgets/ionic/ion_buttons';
 import { IonHeader } from '@/core/widgets/ionic/ion_header';

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
 import './order_media.css';
 
 /**
