@@ -96,7 +96,11 @@ export function PagedList<S, St, T>(props: PagedListProps<S, St, T>) {
   const [margin, setMargin] = useState(0);
   const marginRef = useRef(0);
 
-  // The list's offset inside the scroll view, for lists under a header.
+  // The list's offset inside the scroll view, for lists under a header:
+  // measured once the view is there, then again whenever the page's body
+  // changes size (a header growing, a page landing), after the browser has
+  // laid it out anyway. Not on the landing itself: measuring in the middle of
+  // that commit lays the new rows out twice.
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!scroller || !list) return;
@@ -110,7 +114,7 @@ export function PagedList<S, St, T>(props: PagedListProps<S, St, T>) {
     const observer = new ResizeObserver(measure);
     observer.observe(host.body);
     return () => observer.disconnect();
-  }, [scroller, host.body, view.kind]);
+  }, [scroller, host.body]);
 
   const starts = useMemo(() => (items ? rowStarts(items.length, columns, props.rowSizes) : []), [items, columns, props.rowSizes]);
   const rowCount = starts.length + (showMore ? 1 : 0);
