@@ -151,6 +151,10 @@ export function PagedList<S, St, T>(props: PagedListProps<S, St, T>) {
   // end in view. A position left over from an older list never counts.
   const lastTop = useRef(0);
   const fillCheck = useRef(false);
+  // A scroll made between a page's landing and that landing's effects (which
+  // run after the paint) is the user's answer to what landed: the effects
+  // must not take its position for the baseline, or it would not count.
+  const scrolledSinceLanding = useRef(false);
 
   const askNext = useCallback(() => {
     const { pager: p, bloc: b, onLoad: load, limit: cap } = latest.current;
@@ -171,6 +175,7 @@ export function PagedList<S, St, T>(props: PagedListProps<S, St, T>) {
     if (!scroller) return;
     lastTop.current = scroller.scrollTop;
     const onScroll = () => {
+      scrolledSinceLanding.current = true;
       const top = scroller.scrollTop;
       const down = top > lastTop.current;
       lastTop.current = top;
@@ -189,9 +194,13 @@ export function PagedList<S, St, T>(props: PagedListProps<S, St, T>) {
     lastTop.current = scroller.scrollTop;
   }, [view.kind, scroller]);
 
+  useLayoutEffect(() => {
+    scrolledSinceLanding.current = false;
+  }, [items]);
+
   // A page landed (or the list changed): what is on screen now is the baseline.
   useEffect(() => {
-    if (!items || !scroller) return;
+    if (!items || !scroller || scrolledSinceLanding.current) return;
     lastTop.current = scroller.scrollTop;
     fillCheck.current = true;
     const frame = requestAnimationFrame(() => requestAnimationFrame(checkFill));
