@@ -1,4 +1,3 @@
-import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { ImageLoaderWidget, showConfirmDialog, showLoaderDialog } from '@/core/widgets';
 import { Assets, assetUrl } from '@/core/widgets/assets';
 import { appNavigator } from '@/config/routes/navigation';
@@ -51,17 +50,19 @@ export function FreeOrderItem({ order, bloc }: { order: OrderEntity; bloc: Order
       <Row icon={LOCATION} text={order.address ?? 'بدون آدرس'} />
       <Row icon={DATE} text={order.date ?? 'بدون تاریخ'} />
       <Row icon={TIME} text={time} />
-      <IonButton
-        className="free-order__button"
-        fill="outline"
-        expand="block"
+      {/* Plain buttons drawn like the app's outlined and raised ones: a page of
+          these cards is the dashboard's first frame, and two Ionic buttons
+          per card (each with its shadow tree and ripple) were most of it. */}
+      <button
+        type="button"
+        className="free-order__button free-order__button--outline"
         onClick={() => appNavigator.push('order-details', { params: { id: String(order.id), from: 'free' } })}
       >
         مشاهده جزئیات
-      </IonButton>
-      <IonButton className="free-order__button" fill="solid" expand="block" onClick={() => void sendProposal()}>
+      </button>
+      <button type="button" className="free-order__button free-order__button--raised" onClick={() => void sendProposal()}>
         اعلام امادگی
-      </IonButton>
+      </button>
     </div>
   );
 }
