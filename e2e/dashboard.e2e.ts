@@ -33,7 +33,9 @@ describe('dashboard', () => {
     await waitHeld(page, 20);
     await page.locator('[data-testid="free-orders"]').evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
 
-    const first = page.locator('.free-order').first();
+    // The list's first card, by its place in the list: right after the scroll
+    // the cards near the end may still be the ones built.
+    const first = page.locator('[data-testid="free-orders-grid"] [aria-posinset="1"] .free-order');
     const id = await first.getAttribute('data-testid');
     await first.locator('text=اعلام امادگی').click();
     await page.waitForSelector('text=از ارسال درخواست اعلام آمادگی مطمئن هستید؟');

@@ -6,7 +6,6 @@ import { useBlocSelector } from '@/core/bloc/hooks';
 import type { Pager } from '@/core/paging';
 import { ErrorWithCallbackWidget } from '@/core/widgets/error_with_callback_widget';
 import { DotLoadingWidget } from '@/core/widgets/loaders/dot_loading_widget';
-import { whenIdle } from '@/core/utils/when_idle';
 import { PagedRow } from './paged_row';
 import { atScrollEnd, useScrollHost } from './scroll_host';
 import './paged_list.css';
@@ -46,10 +45,13 @@ export interface PagedListProps<S, St, T> {
   testId?: string;
 }
 
-/** Rows not in view that are still built on either side, so a fling shows no blank. */
-const OVERSCAN = 4;
-/** Until the list's first rows are on screen and the page is idle: the first frame builds what it shows. */
-const FIRST_OVERSCAN = 1;
+/**
+ * Rows not in view that are still built on either side, so a fling shows no
+ * blank: about this many pixels' worth, at most four rows. Tall rows (the
+ * dashboard's order cards) need fewer, and each costs the first frame.
+ */
+const OVERSCAN_PX = 600;
+const MAX_OVERSCAN = 4;
 
 /** Where each row starts in the list: fixed columns, or the sizes a grid gives. */
 function rowStarts(count: number, columns: number, rowSizes?: (count: number) => readonly number[]): number[] {
@@ -128,11 +130,9 @@ export function PagedList<S, St, T>(props: PagedListProps<S, St, T>) {
     [starts, items],
   );
 
-  const [overscan, setOverscan] = useState(FIRST_OVERSCAN);
-  const shown = items !== null && items.length > 0;
-  useEffect(() => {
-    if (shown) whenIdle(() => setOverscan(OVERSCAN));
-  }, [shown]);
+  // Fixed for the list's life: a later change would measure rows anew at an
+  // arbitrary moment and move the end under a scroll that just reached it.
+  const overscan = Math.min(MAX_OVERSCAN, Math.max(1, Math.ceil(OVERSCAN_PX / estimateSize)));
 
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: rowCount,
