@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-import { IonSkeletonText } from '@/core/widgets/ionic/ion_skeleton_text';
 import { assetUrl } from './assets';
 import { useImagePhase } from './image_load_state';
 import './widgets.css';
@@ -36,9 +35,8 @@ export function ImageLoaderWidget({ url, fit = 'cover', fallbackAsset, alt = '' 
         onError={onError}
       />
       {phase === 'loading' && (
-        <div className="image-loader__shimmer" aria-hidden="true">
-          <IonSkeletonText animated />
-        </div>
+        // Our own shimmer: a card page draws one per picture in its first frame.
+        <div className="image-loader__shimmer" aria-hidden="true" />
       )}
     </div>
   );

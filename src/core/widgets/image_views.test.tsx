@@ -42,7 +42,7 @@ describe('picture views', () => {
     performance.clearResourceTimings();
     app = mount(views(' null'));
     expect(phases()).toEqual(['loading', 'loading']);
-    expect(app.container.querySelector('ion-skeleton-text')).not.toBeNull();
+    expect(app.container.querySelector('.image-loader__shimmer')).not.toBeNull();
     expect(app.container.querySelector('ion-spinner')).not.toBeNull();
     await waitUntil(() => phases().every((p) => p === 'failed'));
     expect(phases()).toEqual(['failed', 'failed']);
@@ -57,7 +57,7 @@ describe('picture views', () => {
     app = mount(views(url));
     await waitUntil(() => phases().every((p) => p === 'loaded'));
     expect(phases()).toEqual(['loaded', 'loaded']);
-    expect(app.container.querySelector('ion-skeleton-text')).toBeNull();
+    expect(app.container.querySelector('.image-loader__shimmer')).toBeNull();
     const [square, round] = app.container.querySelectorAll('img');
     expect(square.getBoundingClientRect().width).toBe(120);
     expect(getComputedStyle(square).objectFit).toBe('cover');

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useBloc, useBlocListener } from '@/core/bloc/hooks';
 import { assetUrl } from '@/core/widgets/assets';
+import { MaskIcon } from '@/core/widgets/mask_icon';
 import { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
 import './home.css';
 
@@ -37,7 +38,7 @@ export function BottomMenu({ onSelect }: { onSelect: (index: number) => void }) 
             onSelect(i);
           }}
         >
-          <span className="bottom-menu__icon" style={{ maskImage: `url(${assetUrl(MENU_ICONS[i])})`, WebkitMaskImage: `url(${assetUrl(MENU_ICONS[i])})` }} />
+          <MaskIcon className="bottom-menu__icon" src={assetUrl(MENU_ICONS[i])} />
           <span className="bottom-menu__label">{label}</span>
           <span className="bottom-menu__bar" />
         </button>

@@ -4,6 +4,7 @@ import { useBloc, useBlocListenWhen, useBlocListener, useBlocSelector } from '@/
 import { config } from '@/core/config';
 import { ErrorStatus, SuccessStatus } from '@/core/params/general_status';
 import { assetUrl } from '@/core/widgets/assets';
+import { RingSpinner } from '@/core/widgets/ring_spinner';
 import { appNavigator } from '@/config/routes/navigation';
 import { prefetchHomeShell } from '@/config/routes/prefetch';
 import { splashHandedOver } from '@/core/utils/hand_over';
@@ -107,10 +108,8 @@ export default function SplashScreen() {
         ) : (
           <div className="splash__center">
             <img className="splash__logo" src={assetUrl('assets/icons/logo.png')} alt="" />
-            {/* Drawn by the page's own styles: Ionic's spinner would put its element in the entry. */}
-            <svg className="splash__spinner" viewBox="0 0 24 24" role="progressbar" aria-label="در حال بارگذاری">
-              <circle cx="12" cy="12" r="9.5" />
-            </svg>
+            {/* Not Ionic's spinner: its element would be in the entry. */}
+            <RingSpinner className="splash__spinner" />
           </div>
         )}
       </div>

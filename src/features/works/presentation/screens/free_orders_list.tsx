@@ -1,6 +1,4 @@
 import { useCallback } from 'react';
-import { IonIcon } from '@ionic/react';
-import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
 import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { notifications } from 'ionicons/icons';
 import { useBloc, useBlocListener, useBlocSelector, useOnCreate } from '@/core/bloc/hooks';
@@ -9,6 +7,8 @@ import { CommonBloc } from '@/core/features/common/presentation/bloc/common_bloc
 import { ErrorStatus, SuccessStatus } from '@/core/params/general_status';
 import { launchUrl } from '@/core/services/url_launcher';
 import { DotLoadingWidget, EmptyListWidget } from '@/core/widgets';
+import { MaskIcon } from '@/core/widgets/mask_icon';
+import { RingSpinner } from '@/core/widgets/ring_spinner';
 import { PagedList, PagedScroll } from '@/core/widgets/paged_list';
 import { NOT_ACTIVE_TEXT } from '@/core/widgets/dialogs/dialog_texts';
 import { Assets, assetUrl } from '@/core/widgets/assets';
@@ -35,7 +35,7 @@ warmImages([LOGO, PHONE, Assets.noImage, ...ORDER_ROW_ICONS]);
 function StaticTile({ label, value }: { label: string; value: string | null }) {
   return (
     <div className="dashboard__tile">
-      {value === null ? <IonSpinner name="crescent" className="dashboard__tile-spinner" /> : <b>{value}</b>}
+      {value === null ? <RingSpinner className="dashboard__tile-spinner" /> : <b>{value}</b>}
       <span>{label}</span>
     </div>
   );
@@ -58,7 +58,7 @@ function DashboardHeader() {
       <div className="dashboard__top">
         <div className="dashboard__brand">
           <button type="button" className="dashboard__bell" aria-label="اعلانات" onClick={() => appNavigator.push('notifications')}>
-            <IonIcon icon={notifications} />
+            <MaskIcon src={notifications} />
             {figures && figures.notifications > 0 && <span className="dashboard__dot" data-testid="bell-dot" />}
           </button>
           <img className="dashboard__logo" src={assetUrl(LOGO)} alt="" />

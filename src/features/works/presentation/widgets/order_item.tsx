@@ -4,6 +4,7 @@ import { useBloc } from '@/core/bloc/hooks';
 import { showConfirmDialog, showLoaderDialog } from '@/core/widgets';
 import { getStatusWidget } from '@/core/widgets/status_badges';
 import { assetUrl } from '@/core/widgets/assets';
+import { MaskIcon } from '@/core/widgets/mask_icon';
 import { appNavigator } from '@/config/routes/navigation';
 import { OrderStatus, type OrderEntity } from '@/features/works/domain/entities/order_entity';
 import { OrdersBloc } from '@/features/works/presentation/bloc/orders/orders_bloc';
@@ -52,7 +53,7 @@ async function cancelProposal(order: OrderEntity, bloc: OrdersBloc): Promise<voi
 function buildRowItem(icon: string, text: string): ReactElement {
   return (
     <div className="order-item__row">
-      <span className="order-item__icon" style={{ ['--icon' as string]: `url("${assetUrl(icon)}")` }} />
+      <MaskIcon className="order-item__icon" src={assetUrl(icon)} />
       <span className="order-item__text">{text}</span>
     </div>
   );
