@@ -200,6 +200,8 @@ describe('PagedList', () => {
     await answer(bloc, pageOf(1, 0, 1));
     expect(document.querySelector('[data-testid="empty"]')).not.toBeNull();
     await browserPage.screenshot({ path: '__screenshots__/paged_list/empty.png' });
+    // The refresher joins once the page is idle.
+    await waitUntil(() => document.querySelector('ion-refresher') !== null);
     const refresher = document.querySelector('ion-refresher')!;
     await act(async () => {
       refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } }));

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { IonContent, type RefresherEventDetail } from '@ionic/react';
 import { IonRefresher } from '@/core/widgets/ionic/ion_refresher';
 import { IonRefresherContent } from '@/core/widgets/ionic/ion_refresher_content';
+import { whenIdle } from '@/core/utils/when_idle';
 import { canScroll, ScrollHostContext } from './scroll_host';
 import './paged_list.css';
 
@@ -25,6 +26,11 @@ export function PagedScroll({ children, onRefresh, pullable = 'always', classNam
   const [element, setElement] = useState<HTMLElement | null>(null);
   const [body, setBody] = useState<HTMLDivElement | null>(null);
   const [tall, setTall] = useState(pullable === 'always');
+  // The refresher (with its arrow and two spinners) joins once the page is
+  // idle: a page's first frame, such as the dashboard's, does without it.
+  const [pullReady, setPullReady] = useState(false);
+  const pulls = onRefresh !== undefined;
+  useEffect(() => (pulls ? whenIdle(() => setPullReady(true)) : undefined), [pulls]);
 
   useEffect(() => {
     let cancelled = false;
@@ -54,7 +60,7 @@ export function PagedScroll({ children, onRefresh, pullable = 'always', classNam
   const host = useMemo(() => ({ element, body }), [element, body]);
   return (
     <IonContent ref={content} className={className} data-testid={testId}>
-      {onRefresh && (
+      {onRefresh && pullReady && (
         <IonRefresher slot="fixed" disabled={!tall} onIonRefresh={refresh}>
           <IonRefresherContent />
         </IonRefresher>

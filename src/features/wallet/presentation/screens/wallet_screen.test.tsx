@@ -146,6 +146,8 @@ describe('WalletScreen', () => {
     expect(screen().querySelector('[data-testid="wallet-balance"]')).not.toBeNull();
 
     // Pulling to refresh asks for the balance alone, so the error stays.
+    // The refresher joins once the page is idle.
+    await waitUntil(() => screen().querySelector('ion-refresher') !== null);
     const refresher = screen().querySelector('ion-refresher')!;
     expect(refresher.hasAttribute('disabled') && refresher.getAttribute('disabled') !== 'false').toBe(false);
     let completed = false;

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { right } from '@/core/either';
 import { blocEntry, MultiBlocProvider } from '@/core/bloc/hooks';
 import { appNavigator } from '@/config/routes/navigation';
-import { mount, settle, type Mounted } from '@/core/widgets/testing/harness';
+import { mount, settle, waitUntil, type Mounted } from '@/core/widgets/testing/harness';
 import { ServiceEntity } from '@/features/services/domain/entities/service_entity';
 import { OrderEntity } from '@/features/works/domain/entities/order_entity';
 import { QuestionAnswer } from '@/features/works/domain/entities/question_answer';
@@ -196,6 +196,8 @@ describe('order lists', () => {
     await settle();
     const refresher = (status: string) => box.querySelector<HTMLIonRefresherElement>(`[data-testid="${status}-list"] ion-refresher`)!;
     expect(box.querySelectorAll('[data-testid="empty-list"]')).toHaveLength(2);
+    // The refreshers join once the page is idle.
+    await waitUntil(() => box.querySelectorAll('ion-refresher').length === 2);
     expect(refresher('pending').disabled).toBe(false);
     expect(refresher('past').disabled).toBe(true);
 
