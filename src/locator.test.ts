@@ -10,8 +10,12 @@ async function freshApp() {
   return { ...app, ...table };
 }
 
+// Each case transforms and loads the whole module graph afresh: on a loaded
+// machine (the browser tests run alongside) that alone can pass five seconds.
+const LOADS_EVERYTHING = { timeout: 60_000 };
+
 describe('service registry', () => {
-  it('the entry registers sign-in only; controllers, repositories and data sources are one object; use cases new each time', async () => {
+  it('the entry registers sign-in only; controllers, repositories and data sources are one object; use cases new each time', LOADS_EVERYTHING, async () => {
     const { locator, appBlocs } = await freshApp();
     const { AuthBloc } = await import('@/features/on_boarding/presentation/bloc/auth_bloc');
     const { AuthRepository } = await import('@/features/on_boarding/domain/repositories/auth_repository');
@@ -30,7 +34,7 @@ describe('service registry', () => {
     expect(locator.isRegistered(HomeBloc)).toBe(false);
   });
 
-  it('every feature, loaded alone with what it lists, can make each controller it provides', async () => {
+  it('every feature, loaded alone with what it lists, can make each controller it provides', LOADS_EVERYTHING, async () => {
     const { features: names } = await freshApp();
     for (const name of names.map((f) => f.name)) {
       const { locator, appBlocs, features } = await freshApp();
