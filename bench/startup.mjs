@@ -199,6 +199,12 @@ export async function benchStartup({ distDir = 'dist', bareDir = 'bench/out/bare
     console.log(
       `  signed-in start to ${ORDERS} suggested orders painted: ${ms(dashboardMs)} − ${SPLASH_WAIT_MS} ms wait = ${ms(dashboardMs - SPLASH_WAIT_MS)}, ratio ${dashboardRatio.toFixed(2)} (target ≤ ${TARGET_DASHBOARD_RATIO.toFixed(1)})`,
     );
+    // The machine's speed drifts between rounds; each round's own ratio shows how far.
+    const perRound = (values, wait) => {
+      const ratios = values.map((v, i) => (v - wait) / bare[i]);
+      return `${median(ratios).toFixed(2)} (${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})`;
+    };
+    console.log(`  each round against its own bare shell, median (range): splash ${perRound(splash, 0)}, orders ${perRound(dashboard, SPLASH_WAIT_MS)}`);
     const ok = jsKB <= TARGET_KB && splashRatio <= TARGET_SPLASH_RATIO && dashboardRatio <= TARGET_DASHBOARD_RATIO;
     console.log(ok ? 'start-up within targets' : 'START-UP OUTSIDE TARGETS');
     return ok;
