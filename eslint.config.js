@@ -10,33 +10,73 @@ const features = readdirSync('src/features', { withFileTypes: true })
   .filter((d) => d.isDirectory())
   .map((d) => d.name);
 
-// The marketplace's shared records live in feature folders but belong to the
-// app core: anyone imports them by path. src/core may reach into a feature only
-// for them and for the few shared parts that sit over a feature's controller.
-const SHARED_RECORDS = [
-  // the expert, customer, document and subscription records
-  'profile/data/models/',
-  'profile/domain/entities/',
-  // services and categories
-  'services/data/models/',
-  'services/domain/entities/',
-  // orders and their questions: the order status badges and getFilteredQuestion
-  'works/data/models/(order|question)_model$',
-  'works/domain/entities/(order_entity|question_entity|question_answer)$',
+const coreFeatures = readdirSync('src/core/features', { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name);
+const coreParts = readdirSync('src/core', { withFileTypes: true })
+  .filter((d) => d.isDirectory() && d.name !== 'features')
+  .map((d) => `./src/core/${d.name}`);
+
+// Layers, checked on static imports, re-exports and import() alike:
+// src/app composes everything and nothing imports it but src/main.tsx;
+// features reach one another only through a feature's index.ts (what it
+// offers) or records.ts (the shared records it owns); src/core reaches no
+// feature but those records, which the marketplace's records nest; src/config
+// (routes, theme) is the ground and imports none of them.
+const RECORDS_FACES = ['./profile/records.ts', './services/records.ts', './works/records.ts'];
+const zones = [
+  {
+    target: ['./src/core', './src/config', './src/features'],
+    from: './src/app',
+    message: 'Only src/main.tsx imports the composition root.',
+  },
+  {
+    target: './src/config',
+    from: ['./src/core', './src/features'],
+    message: 'src/config (routes, theme) is the ground layer: it imports no core or feature code.',
+  },
+  {
+    target: './src/core',
+    from: './src/features',
+    except: RECORDS_FACES,
+    message: 'src/core does not depend on features, but for their shared records ("@/features/<name>/records").',
+  },
+  // The app's registry instances: the composition root fills them; screens get
+  // controllers through the hooks, registries through their parameters.
+  {
+    target: ['./src/core', './src/config', './src/features'],
+    from: './src/core/locator/app_locator.ts',
+    message: 'Only src/app reaches the registry instances: screens use useBloc/usePageBloc, registries their parameters.',
+  },
+  ...features.flatMap((feature) =>
+    features
+      .filter((other) => other !== feature)
+      .map((other) => ({
+        target: `./src/features/${feature}`,
+        from: `./src/features/${other}`,
+        except: ['./index.ts', './records.ts'],
+        message: `Use "@/features/${other}" or "@/features/${other}/records": its inner files are its own.`,
+      })),
+  ),
+  // A core feature (shared lookups, reports, files) through its faces.
+  ...coreFeatures.map((name) => ({
+    target: ['./src/features', ...coreParts, ...coreFeatures.filter((o) => o !== name).map((o) => `./src/core/features/${o}`)],
+    from: `./src/core/features/${name}`,
+    except: ['./index.ts', './widgets.ts'],
+    message: `Use "@/core/features/${name}" (or its ./widgets): its inner files are its own.`,
+  })),
 ];
-const CORE_MAY_IMPORT = [
-  ...SHARED_RECORDS,
-  // returnToTab switches the home shell's tab
-  'home/presentation/bloc/home_bloc$',
-];
-// Expert, service, category and review readers nest one another as the
-// backend's JSON does; the cycle among them is by design and evaluates nothing
-// at load time.
+// The expert, service, category and review readers nest one another as the
+// backend's JSON does; the cycle among them (through the records faces) is by
+// design and evaluates nothing at load time.
 const RECORD_CYCLE = [
   'src/features/profile/data/models/expert_model.ts',
+  'src/features/profile/records.ts',
   'src/features/services/data/models/service_model.ts',
   'src/features/services/data/models/category_model.ts',
+  'src/features/services/records.ts',
   'src/core/features/common/data/models/review_model.ts',
+  'src/core/features/common/index.ts',
 ];
 
 // @ionic/react is one module in the entry chunk: every component imported
@@ -78,43 +118,10 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { paths: [ionicFromElements], patterns: [parentImports] }] },
   },
   {
-    files: ['src/core/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}'],
     ignores: tests,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [ionicFromElements],
-          patterns: [
-            parentImports,
-            {
-              regex: `^@/features/(?!(${CORE_MAY_IMPORT.join('|')}))`,
-              message: 'src/core does not depend on features; see eslint.config.js for the shared records it may use.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'import-x/no-restricted-paths': ['error', { zones }] },
   },
-  ...features.map((feature) => ({
-    files: [`src/features/${feature}/**/*.{ts,tsx}`],
-    ignores: tests,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [ionicFromElements],
-          patterns: [
-            parentImports,
-            {
-              regex: `^@/features/(?!${feature}/|(${SHARED_RECORDS.join('|')}))[^/]+/`,
-              message: "Use the other feature's index.ts (\"@/features/<name>\"): its inner files are its own.",
-            },
-          ],
-        },
-      ],
-    },
-  })),
   { files: RECORD_CYCLE, rules: { 'import-x/no-cycle': 'off' } },
   // The element-backed components take their prop types from @ionic/react.
   { files: ['src/core/widgets/ionic/**'], rules: { 'no-restricted-imports': ['error', { patterns: [parentImports] }] } },

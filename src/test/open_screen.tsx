@@ -4,7 +4,7 @@ import type { Bloc } from '@/core/bloc/bloc';
 import { blocEntry, MultiBlocProvider, type BlocEntry } from '@/core/bloc/hooks';
 import { hideLoadingDialog, isLoaderDialogOpen } from '@/core/widgets/loaders/loader_dialog';
 import { mount, settle, type Mounted } from '@/core/widgets/testing/harness';
-import { AppRoutes, type RoutePages } from '@/config/routes/app_router';
+import { AppRoutes, type RoutePages } from '@/config/routes/app_routes';
 import { appNavigator, type NavigateOptions } from '@/config/routes/navigation';
 import type { RouteName } from '@/config/routes/route_table';
 

@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { IonApp } from '@ionic/react';
 import { IonReactMemoryRouter, IonReactRouter } from '@ionic/react-router';
 import { afterAll, describe, expect, it } from 'vitest';
-import { AppRoutes } from './app_router';
+import { AppRoutes } from './app_routes';
 import { appNavigator, useRouteExtra, useRouteParams } from './navigation';
 import { intParam } from './route_table';
 

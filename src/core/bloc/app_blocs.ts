@@ -9,13 +9,19 @@ export interface AppBlocEntry<B extends AnyBloc = AnyBloc> {
   create: () => B;
 }
 
+/** A page controller: a new one for each page that asks, closed with it. */
+export interface PageBlocEntry<B extends AnyBloc = AnyBloc> {
+  type: Ctor<B>;
+  page: (seed: unknown) => B;
+}
+
 /**
  * The controllers the app root provides to every screen. A feature adds its
  * own when its registry loads; each is the registry's singleton, made the
  * first time a screen reads it.
  */
 export class AppBlocs {
-  private readonly entries = new Map<Ctor<AnyBloc>, AppBlocEntry>();
+  private readonly entries = new Map<Ctor<AnyBloc>, AppBlocEntry | PageBlocEntry>();
 
   constructor(private readonly locator: Locator) {}
 
@@ -30,8 +36,18 @@ export class AppBlocs {
     this.entries.set(type, { type, create } as AppBlocEntry);
   }
 
-  find<B extends AnyBloc>(type: Ctor<B>): AppBlocEntry<B> | undefined {
-    return this.entries.get(type) as AppBlocEntry<B> | undefined;
+  /**
+   * Declares a page controller: each page that asks for `type` gets a new one
+   * from `make`, closed when the page goes. `seed` is what the page passes
+   * (its starting data, say); `make` checks what it gets.
+   */
+  providePage<B extends AnyBloc>(type: Ctor<B>, make: (seed: unknown) => B): void {
+    if (this.entries.has(type)) throw new Error(`AppBlocs: ${type.name} is provided twice`);
+    this.entries.set(type, { type, page: make } as PageBlocEntry);
+  }
+
+  find<B extends AnyBloc>(type: Ctor<B>): AppBlocEntry<B> | PageBlocEntry<B> | undefined {
+    return this.entries.get(type) as AppBlocEntry<B> | PageBlocEntry<B> | undefined;
   }
 
   /** Tests only: forget every entry. */

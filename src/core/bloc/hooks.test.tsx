@@ -6,7 +6,7 @@ import { Bloc } from './bloc';
 import {
   blocEntry,
   MultiBlocProvider,
-  PageBlocProvider,
+  pageBlocEntry,
   useBloc,
   useBlocListener,
   useBlocSelector,
@@ -149,58 +149,72 @@ describe('controller hooks', () => {
   describe('controllers of one page', () => {
     const nextTask = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 
-    it('the page makes its controller once, keeps it over the double mount, closes it when it goes', async () => {
+    it('a page controller is made for the page that asks, kept over the double mount, closed when it goes', async () => {
       const made: TestBloc[] = [];
-      function Page() {
-        const bloc = usePageBloc(() => {
+      const seeds: unknown[] = [];
+      const entries = [
+        pageBlocEntry(TestBloc, (seed) => {
+          seeds.push(seed);
           const b = new TestBloc();
           made.push(b);
           return b;
-        });
+        }),
+      ];
+      function Page() {
+        const bloc = usePageBloc(TestBloc, 'دانه');
         useOnCreate(() => bloc.add(new Label('صفحه')));
         return <span>{useBlocSelector(bloc, (s) => s.label)}</span>;
       }
-      render(<Page />);
+      render(
+        <MultiBlocProvider entries={entries}>
+          <Page />
+          <Page />
+        </MultiBlocProvider>,
+      );
       await nextTask();
       const kept = made.filter((b) => b.state.label === 'صفحه');
-      expect(kept).toHaveLength(1);
-      expect(kept[0].isClosed).toBe(false);
-      expect(container.textContent).toBe('صفحه');
+      // Two pages, two controllers of their own.
+      expect(kept).toHaveLength(2);
+      expect(kept.every((b) => !b.isClosed)).toBe(true);
+      expect(seeds.every((seed) => seed === 'دانه')).toBe(true);
+      expect(container.textContent).toBe('صفحهصفحه');
       act(() => root!.unmount());
       root = null;
       await nextTask();
-      expect(made.every((b) => b.isClosed || b.state.label === '')).toBe(true);
-      expect(kept[0].isClosed).toBe(true);
+      expect(made.every((b) => b.isClosed)).toBe(true);
     });
 
-    it('a page provider serves its own types below it, the app-wide ones from outside, and closes only its own', async () => {
+    it('asking a page for an app-wide controller throws, and so does reading a page controller app-wide', () => {
       class PageOnly extends TestBloc {}
       const app = new TestBloc();
-      let page: PageOnly | null = null;
-      function Row() {
-        const mine = useBloc(PageOnly);
-        const shared = useBloc(TestBloc);
-        page = mine;
-        return <span>{mine === shared ? 'same' : 'apart'}</span>;
+      const entries = [blocEntry(TestBloc, () => app), pageBlocEntry(PageOnly, () => new PageOnly())];
+      const errors: string[] = [];
+      function AsPage() {
+        try {
+          usePageBloc(TestBloc);
+        } catch (e) {
+          errors.push((e as Error).message);
+        }
+        return null;
       }
-      function Host({ open }: { open: boolean }) {
-        return (
-          <MultiBlocProvider entries={[blocEntry(TestBloc, () => app)]}>
-            {open && (
-              <PageBlocProvider entries={[blocEntry(PageOnly, () => new PageOnly())]}>
-                <Row />
-                <Row />
-              </PageBlocProvider>
-            )}
-          </MultiBlocProvider>
-        );
+      function AsApp() {
+        try {
+          useBloc(PageOnly);
+        } catch (e) {
+          errors.push((e as Error).message);
+        }
+        return null;
       }
-      render(<Host open />);
-      expect(container.textContent).toBe('apartapart');
-      const opened = page!;
-      act(() => root!.render(<StrictMode><Host open={false} /></StrictMode>));
-      await nextTask();
-      expect(opened.isClosed).toBe(true);
+      render(
+        <MultiBlocProvider entries={entries}>
+          <AsPage />
+          <AsApp />
+        </MultiBlocProvider>,
+      );
+      const said = [...new Set(errors)];
+      expect(said).toHaveLength(2);
+      expect(said[0]).toMatch(/TestBloc is app-wide/);
+      expect(said[1]).toMatch(/PageOnly is a page controller/);
       expect(app.isClosed).toBe(false);
     });
   });

@@ -1,10 +1,11 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { Bloc, Ctor } from './bloc';
-import type { AppBlocs } from './app_blocs';
+import type { AppBlocs, PageBlocEntry } from './app_blocs';
 
-// Controllers are provided lazily: an entry makes its controller the first
-// time a screen asks for it, then hands out that same object. App-wide ones
-// live as long as the app; a page's own ones are closed with the page.
+// One way to get a controller: app-wide ones (`useBloc`) are made the first
+// time a screen asks for one, then that same object is handed out for the
+// app's life; page ones (`usePageBloc`), declared by a registry with
+// `providePage`, are made anew for the page that asks and closed with it.
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a provider holds controllers of every event and state type
 type AnyBloc = Bloc<any, any>;
@@ -18,34 +19,37 @@ export function blocEntry<B extends AnyBloc>(type: Ctor<B>, create: () => B): Bl
   return { type, create };
 }
 
+/** A page controller's entry in a fixed list (tests); registries use `AppBlocs.providePage`. */
+export function pageBlocEntry<B extends AnyBloc>(type: Ctor<B>, make: (seed: unknown) => B): PageBlocEntry<B> {
+  return { type, page: make };
+}
+
+type AnyEntry = BlocEntry | PageBlocEntry;
+const isPageEntry = (entry: AnyEntry): entry is PageBlocEntry => 'page' in entry;
+
 /** A fixed list, or the app root's set that grows as features load. */
-export type BlocEntries = readonly BlocEntry[] | Pick<AppBlocs, 'find'>;
+export type BlocEntries = readonly AnyEntry[] | Pick<AppBlocs, 'find'>;
 
 class BlocScope {
   private readonly made = new Map<Ctor<AnyBloc>, AnyBloc>();
-  private readonly find: (type: Ctor<AnyBloc>) => BlocEntry | undefined;
+  private readonly find: (type: Ctor<AnyBloc>) => AnyEntry | undefined;
 
-  /** A page's scope falls back to the app's for the types it does not provide. */
-  constructor(
-    entries: BlocEntries,
-    private readonly parent: BlocScope | null = null,
-  ) {
+  constructor(entries: BlocEntries) {
     if (Array.isArray(entries)) {
-      const byType = new Map<Ctor<AnyBloc>, BlocEntry>(entries.map((e: BlocEntry) => [e.type, e]));
+      const byType = new Map<Ctor<AnyBloc>, AnyEntry>(entries.map((e: AnyEntry) => [e.type, e]));
       this.find = (type) => byType.get(type);
     } else {
       this.find = (type) => (entries as Pick<AppBlocs, 'find'>).find(type);
     }
   }
 
+  /** The app-wide controller of `type`, made on first ask. */
   get<B extends AnyBloc>(type: Ctor<B>): B {
     let bloc = this.made.get(type);
     if (!bloc) {
-      const entry = this.find(type);
-      if (!entry) {
-        if (this.parent) return this.parent.get(type);
-        // A lazily registered feature's controller: its page must list the feature it reads from.
-        throw new Error(`No provider for ${type.name}`);
+      const entry = this.entry(type);
+      if (isPageEntry(entry)) {
+        throw new Error(`${type.name} is a page controller: a page makes its own with usePageBloc(${type.name})`);
       }
       bloc = entry.create();
       this.made.set(type, bloc);
@@ -53,8 +57,21 @@ class BlocScope {
     return bloc as B;
   }
 
-  close(): void {
-    for (const bloc of this.made.values()) bloc.close();
+  /** A new page controller of `type`; the caller closes it. */
+  makePage<B extends AnyBloc>(type: Ctor<B>, seed: unknown): B {
+    const entry = this.entry(type);
+    if (!isPageEntry(entry)) {
+      // Closing an app-wide controller with a page would silence it until the app restarts.
+      throw new Error(`${type.name} is app-wide: read it with useBloc(${type.name}); usePageBloc is for page controllers`);
+    }
+    return entry.page(seed) as B;
+  }
+
+  private entry(type: Ctor<AnyBloc>): AnyEntry {
+    const entry = this.find(type);
+    // A lazily registered feature's controller: its page must list the feature it reads from.
+    if (!entry) throw new Error(`No provider for ${type.name}`);
+    return entry;
   }
 }
 
@@ -88,38 +105,38 @@ export function useOwned<T>(make: () => T, dispose: (value: T) => void): T {
   return owned.current.value;
 }
 
-/**
- * A controller of one page (or one item): made once for the component,
- * closed when it unmounts. For controllers the subtree asks for by type, use
- * `PageBlocProvider`; app-wide ones stay in `MultiBlocProvider`.
- */
-export function usePageBloc<B extends AnyBloc>(make: () => B): B {
-  return useOwned(make, (bloc) => bloc.close());
-}
-
-/** Controllers of a page's items (one per row), made once and closed together when the page unmounts. */
-export function usePageBlocs<B extends AnyBloc>(make: () => readonly B[]): readonly B[] {
-  return useOwned(make, (blocs) => blocs.forEach((bloc) => bloc.close()));
-}
-
-/**
- * Controllers of one page, found by `useBloc` anywhere below it and closed
- * when the page unmounts; any other type is still looked up outside.
- */
-export function PageBlocProvider({ entries, children }: { entries: readonly BlocEntry[]; children: ReactNode }) {
-  const parent = useContext(BlocScopeContext);
-  const scope = useOwned(
-    () => new BlocScope(entries, parent),
-    (made) => made.close(),
-  );
-  return <BlocScopeContext.Provider value={scope}>{children}</BlocScopeContext.Provider>;
-}
-
-/** The provided controller of the given type (made on first ask). */
-export function useBloc<B extends AnyBloc>(type: Ctor<B>): B {
+function useScope(): BlocScope {
   const scope = useContext(BlocScopeContext);
-  if (!scope) throw new Error('useBloc outside MultiBlocProvider');
-  return scope.get(type);
+  if (!scope) throw new Error('a controller asked for outside MultiBlocProvider');
+  return scope;
+}
+
+/**
+ * A page controller of one page (or one item) by its type: made once for the
+ * component from the registry's `providePage` entry, with `seed` as its
+ * starting data, and closed when the component unmounts. Asking for an
+ * app-wide type throws.
+ */
+export function usePageBloc<B extends AnyBloc>(type: Ctor<B>, seed?: unknown): B {
+  const scope = useScope();
+  return useOwned(
+    () => scope.makePage(type, seed),
+    (bloc) => bloc.close(),
+  );
+}
+
+/** Page controllers for a page's rows, one per seed, made once and closed together when the page unmounts. */
+export function usePageBlocs<B extends AnyBloc>(type: Ctor<B>, seeds: readonly unknown[]): readonly B[] {
+  const scope = useScope();
+  return useOwned(
+    () => seeds.map((seed) => scope.makePage(type, seed)),
+    (blocs) => blocs.forEach((bloc) => bloc.close()),
+  );
+}
+
+/** The app-wide controller of the given type (made on first ask). Asking for a page controller throws. */
+export function useBloc<B extends AnyBloc>(type: Ctor<B>): B {
+  return useScope().get(type);
 }
 
 type StateOf<B> = B extends { readonly state: infer S } ? S : never;

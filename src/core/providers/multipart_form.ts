@@ -1,4 +1,4 @@
-import { LocalFiles, type ReadLocalFile } from '@/core/features/upload/data/data_sources/local/local_files';
+import { LocalFiles, type ReadLocalFile } from '@/core/features/upload';
 
 // Content types by extension for the files that forms carry.
 const TYPES: Readonly<Record<string, string>> = {

@@ -1,6 +1,6 @@
 import { isValidJalaaliDate, j2d } from 'jalaali-js';
 import type { FilesystemPlugin } from '@capacitor/filesystem';
-import { QuestionType, type QuestionEntity } from '@/features/works/domain/entities/question_entity';
+import { QuestionType, type QuestionEntity } from '@/features/works/records';
 import { browserJpegEncoder, type JpegEncoder } from './image_encoder';
 
 export type UrlType = 'Image' | 'Video' | 'NON';

@@ -1,19 +1,26 @@
 import { appNavigator } from '@/config/routes/navigation';
-import { ChangePage, HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
-import { locator } from '@/locator';
 
 /** The suggested-orders tab of the home shell. */
 export const DASHBOARD_TAB = 0;
 /** The profile tab of the home shell. */
 export const PROFILE_TAB = 4;
 
+// The home shell binds its tab switch when its feature registers, so core's
+// widgets can send the user to a tab without knowing the shell.
+let switchTab: ((index: number) => void) | null = null;
+
+/** The home feature's registry hands over how to switch the shell's tab. */
+export function bindTabSwitch(switcher: ((index: number) => void) | null): void {
+  switchTab = switcher;
+}
+
 /**
  * Back to a tab of the home shell: from the event loop, after the tap has been
  * handled, pop every page above the shell, then switch the shell's tab.
  */
-export function returnToTab(index: number, homeBloc?: HomeBloc): void {
+export function returnToTab(index: number): void {
   setTimeout(() => {
     appNavigator.popAll();
-    (homeBloc ?? locator.get(HomeBloc)).add(new ChangePage(index));
+    switchTab?.(index);
   }, 0);
 }

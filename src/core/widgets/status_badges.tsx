@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { Helpers } from '@/core/utils/helpers';
-import type { OrderEntity } from '@/features/works/domain/entities/order_entity';
+import type { OrderEntity } from '@/features/works/records';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 

@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { useBloc } from '@/core/bloc/hooks';
-import { ReportItemEvent } from '@/core/features/report/presentation/bloc/report_event';
-import { ReportBloc } from '@/core/features/report/presentation/bloc/report_bloc';
+import { ReportItemEvent, ReportBloc } from '@/core/features/report';
 import { useDialog } from '@/core/widgets/dialogs/overlay_host';
 import { showDialog } from '@/core/widgets/dialogs/overlay_store';
 import { showLoaderDialog } from '@/core/widgets/loaders/loader_dialog';

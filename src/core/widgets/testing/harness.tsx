@@ -3,10 +3,9 @@ import { act, type ComponentType, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import { AppRoutes, type RoutePages } from '@/config/routes/app_router';
+import { AppRoutes, type RoutePages } from '@/config/routes/app_routes';
 import { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
-import { locator } from '@/locator';
-import { homeFeature } from '@/config/features';
+import { appBlocs, locator } from '@/core/locator/app_locator';
 import { registerHome } from '@/features/home/home_registry';
 import { OverlayHostLoader, prefetchOverlayHost } from '@/core/widgets/dialogs/overlay_host_loader';
 import { overlays } from '@/core/widgets/dialogs/overlay_store';
@@ -87,7 +86,7 @@ export function visibleRoutes(container: HTMLElement): string[] {
 }
 
 export function homeBloc(): HomeBloc {
-  homeFeature.registerWith(registerHome);
+  if (!locator.isRegistered(HomeBloc)) registerHome(locator, appBlocs);
   return locator.get(HomeBloc);
 }
 

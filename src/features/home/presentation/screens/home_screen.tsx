@@ -1,4 +1,4 @@
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, type ComponentType } from 'react';
 import { IonContent } from '@ionic/react';
 import { useBloc, useBlocSelector } from '@/core/bloc/hooks';
 import { BottomSafe } from '@/core/widgets';
@@ -6,19 +6,26 @@ import { ChangePage, HomeBloc } from '@/features/home/presentation/bloc/home_blo
 import { BottomMenu, MENU_ICONS } from '@/features/home/presentation/widgets/bottom_menu';
 import { warmImages } from '@/core/widgets/warm_images';
 import { whenIdle } from '@/core/utils/when_idle';
-import { tabPages } from './tab_pages';
 import '@/features/home/presentation/widgets/home.css';
 
 // Fetched ahead during the splash's wait, with this module.
 warmImages(MENU_ICONS, { forMasks: true });
 
+/** A tab's page, fetched ahead while idle. */
+export type TabPage = ComponentType & { preload(): Promise<void> };
+
+export interface HomeScreenProps {
+  /** The five tab pages in tab order, from the app root; a missing one shows an empty page. */
+  tabs: ReadonlyArray<TabPage | null>;
+}
+
 /** The signed-in expert's shell: one tab page at a time above the bottom menu. */
-export default function HomeScreen() {
+export default function HomeScreen({ tabs: tabPages }: HomeScreenProps) {
   const bloc = useBloc(HomeBloc);
   const index = useBlocSelector(bloc, (s) => s.index);
   const Page = tabPages[index];
   // The other tabs' pages arrive while idle, so a first switch shows no blank frame.
-  useEffect(() => whenIdle(() => tabPages.forEach((page) => void page?.preload())), []);
+  useEffect(() => whenIdle(() => tabPages.forEach((page) => void page?.preload())), [tabPages]);
   return (
     <>
       {/* The key makes a chosen tab's page anew each time it is chosen. */}

@@ -1,4 +1,4 @@
-import type { Review } from '@/core/features/common/domain/entities/review';
+import type { Review } from '@/core/features/common';
 import { filledStars, reviewDate, reviewerName } from './review_texts';
 import './review_item.css';
 

@@ -1,5 +1,5 @@
 import { toJalaali } from 'jalaali-js';
-import type { Review } from '@/core/features/common/domain/entities/review';
+import type { Review } from '@/core/features/common';
 import { MONTH_NAMES } from '@/core/widgets/date_picker/solar_hijri_date';
 
 // What the review row writes, kept apart from the row so it runs in Node.

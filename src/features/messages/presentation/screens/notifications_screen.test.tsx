@@ -5,7 +5,7 @@ import { IonReactMemoryRouter } from '@ionic/react-router';
 import { blocEntry, MultiBlocProvider } from '@/core/bloc/hooks';
 import { left, right, type Either } from '@/core/either';
 import { ApiFailure, type Failure } from '@/core/errors/failure';
-import { AppRoutes } from '@/config/routes/app_router';
+import { AppRoutes } from '@/config/routes/app_routes';
 import { appNavigator } from '@/config/routes/navigation';
 import { click, mount, settle, wait, waitUntil, type Mounted } from '@/core/widgets/testing/harness';
 import { DashboardStatics } from '@/features/works/domain/entities/dashboard_statics';

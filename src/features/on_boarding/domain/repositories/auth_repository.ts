@@ -1,5 +1,5 @@
 import type { ResultFuture } from '@/core/usecase/usecase';
-import type { ExpertEntity } from '@/features/profile/domain/entities/expert_entity';
+import type { ExpertEntity } from '@/features/profile/records';
 import type { AuthStatusEntity } from '@/features/on_boarding/domain/entities/auth_status_entity';
 import type { SplashCheck } from '@/features/on_boarding/domain/entities/splash_check';
 

@@ -1,5 +1,5 @@
-import type { ExpertEntity } from '@/features/profile/domain/entities/expert_entity';
-import type { ServiceEntity } from '@/features/services/domain/entities/service_entity';
+import type { ExpertEntity } from '@/features/profile/records';
+import type { ServiceEntity } from '@/features/services/records';
 
 export abstract class AuthEvent {}
 

@@ -1,8 +1,8 @@
 import { ValueObject } from '@/core/bloc/equality';
 import { InitialStatus, LoadingStatus, type GeneralStatus } from '@/core/params/general_status';
 import type { SplashCheck } from '@/features/on_boarding/domain/entities/splash_check';
-import type { ExpertEntity } from '@/features/profile/domain/entities/expert_entity';
-import type { ServiceEntity } from '@/features/services/domain/entities/service_entity';
+import type { ExpertEntity } from '@/features/profile/records';
+import type { ServiceEntity } from '@/features/services/records';
 
 /** Sign-in state; kinds have no value equality, so each new one is a change. */
 export abstract class AuthStatus {

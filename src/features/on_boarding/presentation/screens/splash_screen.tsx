@@ -6,7 +6,6 @@ import { ErrorStatus, SuccessStatus } from '@/core/params/general_status';
 import { assetUrl } from '@/core/widgets/assets';
 import { RingSpinner } from '@/core/widgets/ring_spinner';
 import { appNavigator } from '@/config/routes/navigation';
-import { prefetchHomeShell } from '@/config/routes/prefetch';
 import { splashHandedOver } from '@/core/utils/hand_over';
 import { PreferenceUtils } from '@/core/utils/preference_utils';
 import { AuthBloc } from '@/features/on_boarding/presentation/bloc/auth_bloc';
@@ -27,8 +26,13 @@ const ErrorWithCallbackWidget = lazy(() =>
 
 const accountChanged = (a: AuthState, b: AuthState) => a.authStatus !== b.authStatus || a.status !== b.status;
 
+export interface SplashScreenProps {
+  /** From the app root: fetches what follows the splash, during its wait. */
+  prefetch?: () => void;
+}
+
 /** The first page: the version and account checks, then the intro or the home shell. */
-export default function SplashScreen() {
+export default function SplashScreen({ prefetch }: SplashScreenProps) {
   const bloc = useBloc(AuthBloc);
   // Once the splash has handed over, later results no longer reach it.
   const active = useRef(true);
@@ -48,7 +52,7 @@ export default function SplashScreen() {
           // The stored expert's one-second wait: the home shell and its first
           // tab arrive meanwhile. A task later, so the wait's timer is set
           // before the fetching's own work.
-          setTimeout(prefetchHomeShell, 0);
+          if (prefetch) setTimeout(prefetch, 0);
         } else {
           void import('@/core/widgets/dialogs/invalid_version_dialog').then((m) => m.showInvalidVersionDialog({ backdropDismiss: false }));
         }

@@ -1,5 +1,5 @@
 import { JsonReader } from '@/core/utils/json_readers';
-import { UserModel } from '@/features/profile/data/models/user_model';
+import { UserModel } from '@/features/profile/records';
 import { PostComment } from '@/features/post/domain/entities/post_comment';
 import { PostCommentReplyModel } from './post_comment_reply_model';
 

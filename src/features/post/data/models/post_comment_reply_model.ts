@@ -1,5 +1,5 @@
 import { JsonReader } from '@/core/utils/json_readers';
-import { ExpertModel } from '@/features/profile/data/models/expert_model';
+import { ExpertModel } from '@/features/profile/records';
 import { PostCommentReply } from '@/features/post/domain/entities/post_comment_reply';
 
 export class PostCommentReplyModel extends PostCommentReply {

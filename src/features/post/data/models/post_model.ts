@@ -1,6 +1,6 @@
 import { JsonReader } from '@/core/utils/json_readers';
-import { ExpertModel } from '@/features/profile/data/models/expert_model';
-import { ServiceModel } from '@/features/services/data/models/service_model';
+import { ExpertModel } from '@/features/profile/records';
+import { ServiceModel } from '@/features/services/records';
 import { PostEntity } from '@/features/post/domain/entities/post_entity';
 import { PostFile } from '@/features/post/domain/entities/post_file';
 import { PostCategoryModel } from './post_category_model';

@@ -1,5 +1,5 @@
 import { isAxiosError } from '@/core/providers/http_error';
-import type { ProgressCallback } from '@/core/features/upload/data/data_sources/remote/upload_api_provider';
+import type { ProgressCallback } from '@/core/features/upload';
 import { guardedCall } from '@/core/providers/api_call';
 import type { ResultFuture } from '@/core/usecase/usecase';
 import { BadAnswerError, JsonReader } from '@/core/utils/json_readers';

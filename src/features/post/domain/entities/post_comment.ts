@@ -1,4 +1,4 @@
-import type { UserModel } from '@/features/profile/data/models/user_model';
+import type { UserModel } from '@/features/profile/records';
 import type { PostCommentReply } from './post_comment_reply';
 
 /** A customer's comment on a post, with the experts' replies in order. */

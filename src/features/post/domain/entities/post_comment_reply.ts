@@ -1,4 +1,4 @@
-import type { ExpertModel } from '@/features/profile/data/models/expert_model';
+import type { ExpertModel } from '@/features/profile/records';
 
 /** An expert's answer under a comment. */
 export class PostCommentReply {

@@ -1,5 +1,5 @@
-import type { ExpertModel } from '@/features/profile/data/models/expert_model';
-import type { ServiceModel } from '@/features/services/data/models/service_model';
+import type { ExpertModel } from '@/features/profile/records';
+import type { ServiceModel } from '@/features/services/records';
 import type { PostFile } from './post_file';
 
 export interface PostFields {

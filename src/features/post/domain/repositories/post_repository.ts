@@ -1,4 +1,4 @@
-import type { ProgressCallback } from '@/core/features/upload/data/data_sources/remote/upload_api_provider';
+import type { ProgressCallback } from '@/core/features/upload';
 import type { ResultFuture } from '@/core/usecase/usecase';
 import type { PostCategory } from '@/features/post/domain/entities/post_category';
 import type { PostComment } from '@/features/post/domain/entities/post_comment';

@@ -10,7 +10,7 @@ import { FakeMediaPicker } from '@/core/services/testing/fake_media_picker';
 import { overlays } from '@/core/widgets/dialogs/overlay_store';
 import { isLoaderDialogOpen } from '@/core/widgets/loaders/loader_dialog';
 import { click, mount, pressBack, settle, visibleRoutes, wait, waitUntil, type Mounted } from '@/core/widgets/testing/harness';
-import { AppRoutes } from '@/config/routes/app_router';
+import { AppRoutes } from '@/config/routes/app_routes';
 import { appNavigator } from '@/config/routes/navigation';
 import { PostCategory } from '@/features/post/domain/entities/post_category';
 import { PostRepository } from '@/features/post/domain/repositories/post_repository';

@@ -8,7 +8,7 @@ import { appNavigator, useRouteExtra } from '@/config/routes/navigation';
 import { ErrorStatus, LoadingStatus, SuccessStatus } from '@/core/params/general_status';
 import { Helpers } from '@/core/utils/helpers';
 import { assetUrl, BottomSafe, CustomAppbar, DashedUploadBorder, hideLoadingDialog, MainWrapper, showLoaderDialog, ToastUtils } from '@/core/widgets';
-import { UNREADABLE_FILE_MESSAGE } from '@/core/features/upload/data/data_sources/local/local_files';
+import { UNREADABLE_FILE_MESSAGE } from '@/core/features/upload';
 import { PostBloc } from '@/features/post/presentation/bloc/post/post_bloc';
 import { LoadPostCategories, LoadPostsEvent, UploadPostsEvent } from '@/features/post/presentation/bloc/post/post_event';
 import { HashtagTextField } from '@/features/post/presentation/widgets/hashtag_text_field';

@@ -1,4 +1,4 @@
-import { LocalFiles } from '@/core/features/upload/data/data_sources/local/local_files';
+import { LocalFiles } from '@/core/features/upload';
 
 /** A picked file with the local path it is known by (previews, kind, upload). */
 export interface LocalMedia {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
 import { close } from 'ionicons/icons';
-import { LocalFiles } from '@/core/features/upload/data/data_sources/local/local_files';
+import { LocalFiles } from '@/core/features/upload';
 import { Helpers } from '@/core/utils/helpers';
 import { videoThumbnail } from '@/core/utils/video_thumbnail';
 import type { LocalMedia } from './local_media';

@@ -1,4 +1,4 @@
-import { UNREADABLE_FILE_MESSAGE } from '@/core/features/upload/data/data_sources/local/local_files';
+import { UNREADABLE_FILE_MESSAGE } from '@/core/features/upload';
 import { mediaPicker } from '@/core/services/media_picker';
 import { Helpers } from '@/core/utils/helpers';
 import { ToastUtils } from '@/core/widgets/toast_utils';

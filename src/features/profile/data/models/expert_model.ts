@@ -1,6 +1,6 @@
-import { ReviewModel } from '@/core/features/common/data/models/review_model';
+import { ReviewModel } from '@/core/features/common';
 import { JsonReader } from '@/core/utils/json_readers';
-import { ServiceModel } from '@/features/services/data/models/service_model';
+import { ServiceModel } from '@/features/services/records';
 import { ExpertEntity } from '@/features/profile/domain/entities/expert_entity';
 import { ExpertAchivmentModel } from './expert_achivment_model';
 import { ExpertCareerModel } from './expert_career_model';

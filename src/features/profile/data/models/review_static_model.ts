@@ -1,4 +1,4 @@
-import { ReviewModel } from '@/core/features/common/data/models/review_model';
+import { ReviewModel } from '@/core/features/common';
 import { JsonReader } from '@/core/utils/json_readers';
 import { ReviewStatic } from '@/features/profile/domain/entities/review_static';
 

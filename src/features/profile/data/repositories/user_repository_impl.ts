@@ -1,10 +1,8 @@
 import { guardedCall, type Paged } from '@/core/providers/api_call';
 import type { ResultFuture } from '@/core/usecase/usecase';
 import { JsonReader } from '@/core/utils/json_readers';
-import { ReviewModel } from '@/core/features/common/data/models/review_model';
-import type { Review } from '@/core/features/common/domain/entities/review';
-import { ServiceModel } from '@/features/services/data/models/service_model';
-import type { ServiceEntity } from '@/features/services/domain/entities/service_entity';
+import { ReviewModel, type Review } from '@/core/features/common';
+import { ServiceModel, type ServiceEntity } from '@/features/services/records';
 import { ExpertModel } from '@/features/profile/data/models/expert_model';
 import { ProfileStaticModel } from '@/features/profile/data/models/profile_static_model';
 import { ReviewStaticModel } from '@/features/profile/data/models/review_static_model';

@@ -1,5 +1,5 @@
-import type { Review } from '@/core/features/common/domain/entities/review';
-import type { ServiceEntity } from '@/features/services/domain/entities/service_entity';
+import type { Review } from '@/core/features/common';
+import type { ServiceEntity } from '@/features/services/records';
 import type { ExpertAchivment } from './expert_achivment';
 import type { ExpertCareer } from './expert_career';
 import type { ExpertDegree } from './expert_degree';

@@ -1,5 +1,5 @@
 import { ValueObject } from '@/core/bloc/equality';
-import type { Review } from '@/core/features/common/domain/entities/review';
+import type { Review } from '@/core/features/common';
 
 /** The counts of positive and negative ratings, with the latest reviews in the answer's order. */
 export class ReviewStatic extends ValueObject {

@@ -1,7 +1,7 @@
 import { UsecaseWithoutParams, UsecaseWithParams, type ResultFuture } from '@/core/usecase/usecase';
 import type { Paged } from '@/core/providers/api_call';
-import type { Review } from '@/core/features/common/domain/entities/review';
-import type { ServiceEntity } from '@/features/services/domain/entities/service_entity';
+import type { Review } from '@/core/features/common';
+import type { ServiceEntity } from '@/features/services/records';
 import type { ExpertEntity } from '@/features/profile/domain/entities/expert_entity';
 import type { ProfileStaticEntity } from '@/features/profile/domain/entities/profile_static_entity';
 import type { ReviewStatic } from '@/features/profile/domain/entities/review_static';

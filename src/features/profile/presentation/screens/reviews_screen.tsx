@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useBloc, useOnCreate } from '@/core/bloc/hooks';
-import type { Review } from '@/core/features/common/domain/entities/review';
+import type { Review } from '@/core/features/common';
 import { CustomAppbar, EmptyListWidget } from '@/core/widgets';
 import { PagedList, PagedScroll } from '@/core/widgets/paged_list';
 import { ReviewItem } from '@/features/home';

@@ -1,6 +1,6 @@
-import { ReviewModel } from '@/core/features/common/data/models/review_model';
+import { ReviewModel } from '@/core/features/common';
 import { JsonReader } from '@/core/utils/json_readers';
-import { ExpertModel } from '@/features/profile/data/models/expert_model';
+import { ExpertModel } from '@/features/profile/records';
 import { ServiceEntity } from '@/features/services/domain/entities/service_entity';
 import { CategoryModel } from './category_model';
 import { Feature, Tarrif } from './service_lines';

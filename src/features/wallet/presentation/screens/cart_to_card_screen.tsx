@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { useBloc, useBlocSelector, useOnCreate } from '@/core/bloc/hooks';
 import { config } from '@/core/config';
-import { LocalFiles } from '@/core/features/upload/data/data_sources/local/local_files';
+import { LocalFiles } from '@/core/features/upload';
 import { SuccessStatus } from '@/core/params/general_status';
 import { copyText } from '@/core/services/clipboard';
 import { launchUrl } from '@/core/services/url_launcher';

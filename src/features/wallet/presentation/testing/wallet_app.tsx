@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { blocEntry, MultiBlocProvider, type BlocEntry } from '@/core/bloc/hooks';
-import { AppRoutes, type RoutePages } from '@/config/routes/app_router';
+import { AppRoutes, type RoutePages } from '@/config/routes/app_routes';
 import { appNavigator } from '@/config/routes/navigation';
 import type { RouteName } from '@/config/routes/route_table';
 import { mount, settle, type Mounted } from '@/core/widgets/testing/harness';

@@ -1,7 +1,6 @@
 import { JsonReader } from '@/core/utils/json_readers';
-import { ExpertModel } from '@/features/profile/data/models/expert_model';
-import { UserModel } from '@/features/profile/data/models/user_model';
-import { ServiceModel } from '@/features/services/data/models/service_model';
+import { ExpertModel, UserModel } from '@/features/profile/records';
+import { ServiceModel } from '@/features/services/records';
 import { OrderEntity } from '@/features/works/domain/entities/order_entity';
 import { QuestionModel } from './question_model';
 

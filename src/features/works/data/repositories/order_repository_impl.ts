@@ -1,8 +1,7 @@
 import { guardedCall } from '@/core/providers/api_call';
 import type { ResultFuture } from '@/core/usecase/usecase';
 import { BadAnswerError, JsonReader } from '@/core/utils/json_readers';
-import { ServiceModel } from '@/features/services/data/models/service_model';
-import type { ServiceEntity } from '@/features/services/domain/entities/service_entity';
+import { ServiceModel, type ServiceEntity } from '@/features/services/records';
 import type { OrderEntity } from '@/features/works/domain/entities/order_entity';
 import type { OrderResultEntity } from '@/features/works/domain/entities/order_result_entity';
 import { OrderRepository, type OrdersPage } from '@/features/works/domain/repositories/order_repository';

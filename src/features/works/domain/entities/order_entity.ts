@@ -1,5 +1,5 @@
-import type { UserEntity } from '@/features/profile/domain/entities/user_entity';
-import type { ServiceEntity } from '@/features/services/domain/entities/service_entity';
+import type { UserEntity } from '@/features/profile/records';
+import type { ServiceEntity } from '@/features/services/records';
 import type { QuestionEntity } from './question_entity';
 
 /** The order statuses the client tells apart; any other text counts as finished. */

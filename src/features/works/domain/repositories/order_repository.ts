@@ -1,5 +1,5 @@
 import type { ResultFuture } from '@/core/usecase/usecase';
-import type { ServiceEntity } from '@/features/services/domain/entities/service_entity';
+import type { ServiceEntity } from '@/features/services/records';
 import type { OrderEntity } from '@/features/works/domain/entities/order_entity';
 import type { OrderResultEntity } from '@/features/works/domain/entities/order_result_entity';
 

@@ -1,4 +1,4 @@
-import type { ServiceEntity } from '@/features/services/domain/entities/service_entity';
+import type { ServiceEntity } from '@/features/services/records';
 import { UsecaseWithParams, type ResultFuture } from '@/core/usecase/usecase';
 import type { OrderRepository } from '@/features/works/domain/repositories/order_repository';
 

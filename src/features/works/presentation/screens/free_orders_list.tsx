@@ -3,7 +3,7 @@ import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { notifications } from 'ionicons/icons';
 import { useBloc, useBlocListener, useBlocSelector, useOnCreate } from '@/core/bloc/hooks';
 import { config } from '@/core/config';
-import { CommonBloc } from '@/core/features/common/presentation/bloc/common_bloc';
+import { CommonBloc } from '@/core/features/common';
 import { ErrorStatus, SuccessStatus } from '@/core/params/general_status';
 import { launchUrl } from '@/core/services/url_launcher';
 import { DotLoadingWidget, EmptyListWidget } from '@/core/widgets';

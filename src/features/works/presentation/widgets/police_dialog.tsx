@@ -1,8 +1,7 @@
 import { useRef } from 'react';
 import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { useBloc } from '@/core/bloc/hooks';
-import { PoliceRequestEvent } from '@/core/features/report/presentation/bloc/report_event';
-import { ReportBloc } from '@/core/features/report/presentation/bloc/report_bloc';
+import { PoliceRequestEvent, ReportBloc } from '@/core/features/report';
 import { DialogHeader } from '@/core/widgets/dialogs/dialog_header';
 import { useDialog } from '@/core/widgets/dialogs/overlay_host';
 import { showDialog } from '@/core/widgets/dialogs/overlay_store';

@@ -1,6 +1,5 @@
-import { ExpertModel } from '@/features/profile/data/models/expert_model';
-import { UserModel } from '@/features/profile/data/models/user_model';
-import { ServiceModel } from '@/features/services/data/models/service_model';
+import { ExpertModel, UserModel } from '@/features/profile/records';
+import { ServiceModel } from '@/features/services/records';
 import { JsonReader } from '@/core/utils/json_readers';
 import { Review } from '@/core/features/common/domain/entities/review';
 

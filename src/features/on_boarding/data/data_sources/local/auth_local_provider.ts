@@ -1,5 +1,5 @@
 import { PREF_TOKEN, PREF_USER, PreferenceUtils } from '@/core/utils/preference_utils';
-import type { ExpertModel } from '@/features/profile/data/models/expert_model';
+import type { ExpertModel } from '@/features/profile/records';
 
 /** The stored sign-in: the token and the expert in its stored form. */
 export class AuthLocalProvider {

@@ -1,7 +1,6 @@
 import { Assets } from '@/core/widgets/assets';
 import { ImageLoaderWidget } from '@/core/widgets/image_loader_widget';
-import type { CategoryEntity } from '@/features/services/domain/entities/category_entity';
-import type { ServiceEntity } from '@/features/services/domain/entities/service_entity';
+import type { CategoryEntity, ServiceEntity } from '@/features/services/records';
 import './select_service_screen.css';
 
 /** A check box and a service's title; tapping either toggles the service. */

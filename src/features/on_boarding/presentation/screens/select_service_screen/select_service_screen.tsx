@@ -6,7 +6,7 @@ import { MainWrapper } from '@/core/widgets/main_wrapper';
 import { DotLoadingWidget } from '@/core/widgets/loaders/dot_loading_widget';
 import { ErrorWithCallbackWidget } from '@/core/widgets/error_with_callback_widget';
 import { appNavigator } from '@/config/routes/navigation';
-import type { ServiceEntity } from '@/features/services/domain/entities/service_entity';
+import type { ServiceEntity } from '@/features/services/records';
 import { ServicesBloc, LoadServicesWithCategory, ServiceCategoriesBloc, LoadCategoriesEvent, ServicesError, ServicesLoaded } from '@/features/services';
 import type { ServicesState, ServicesStatus } from '@/features/services';
 import { AuthBloc } from '@/features/on_boarding/presentation/bloc/auth_bloc';

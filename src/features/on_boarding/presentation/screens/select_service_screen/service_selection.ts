@@ -1,5 +1,4 @@
-import { CategoryEntity } from '@/features/services/domain/entities/category_entity';
-import type { ServiceEntity } from '@/features/services/domain/entities/service_entity';
+import { CategoryEntity, type ServiceEntity } from '@/features/services/records';
 
 /** The chip "همه": every category. */
 export const ALL_CATEGORIES = -1;

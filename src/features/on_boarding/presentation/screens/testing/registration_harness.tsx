@@ -3,7 +3,7 @@ import { IonReactMemoryRouter } from '@ionic/react-router';
 import { blocEntry, MultiBlocProvider } from '@/core/bloc/hooks';
 import { left, right, type Either } from '@/core/either';
 import { ApiFailure, type Failure } from '@/core/errors/failure';
-import { AppRoutes, type RoutePages } from '@/config/routes/app_router';
+import { AppRoutes, type RoutePages } from '@/config/routes/app_routes';
 import { ExpertModel } from '@/features/profile/data/models/expert_model';
 import { CategoryModel } from '@/features/services/data/models/category_model';
 import type { CategoryEntity } from '@/features/services/domain/entities/category_entity';

@@ -1,7 +1,6 @@
 import type { ApiResponse } from '@/core/providers/api_call';
 import { DioClient, type HttpClient } from '@/core/providers/dio_client';
-import { LocalFiles, type ReadLocalFile } from '@/core/features/upload/data/data_sources/local/local_files';
-import type { ProgressCallback } from '@/core/features/upload/data/data_sources/remote/upload_api_provider';
+import { LocalFiles, type ReadLocalFile, type ProgressCallback } from '@/core/features/upload';
 
 const PATHS = {
   posts: '/expert/post/get',

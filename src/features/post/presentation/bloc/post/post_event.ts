@@ -1,4 +1,4 @@
-import type { ProgressCallback } from '@/core/features/upload/data/data_sources/remote/upload_api_provider';
+import type { ProgressCallback } from '@/core/features/upload';
 
 export abstract class PostEvent {}
 

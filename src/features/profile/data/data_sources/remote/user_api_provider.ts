@@ -1,4 +1,4 @@
-import { LocalFiles, type ReadLocalFile } from '@/core/features/upload/data/data_sources/local/local_files';
+import { LocalFiles, type ReadLocalFile } from '@/core/features/upload';
 import type { ApiResponse } from '@/core/providers/api_call';
 import { DioClient, type HttpClient } from '@/core/providers/dio_client';
 import { buildMultipartForm } from '@/core/providers/multipart_form';

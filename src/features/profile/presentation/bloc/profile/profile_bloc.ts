@@ -29,7 +29,7 @@ import {
 } from './profile_event';
 import { ProfileState, type ProfileStateChanges } from './profile_state';
 import type { ProfileStaticEntity } from '@/features/profile/domain/entities/profile_static_entity';
-import type { ServiceEntity } from '@/features/services/domain/entities/service_entity';
+import type { ServiceEntity } from '@/features/services/records';
 
 /** Puts a status into its one field of the state. */
 type Put<T> = (status: GeneralStatus<T>) => ProfileStateChanges;

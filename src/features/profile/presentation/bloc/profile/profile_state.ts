@@ -1,6 +1,6 @@
 import { ValueObject } from '@/core/bloc/equality';
 import { InitialStatus, LoadingStatus, type GeneralStatus } from '@/core/params/general_status';
-import type { ServiceEntity } from '@/features/services/domain/entities/service_entity';
+import type { ServiceEntity } from '@/features/services/records';
 import type { ExpertEntity } from '@/features/profile/domain/entities/expert_entity';
 import type { ProfileStaticEntity } from '@/features/profile/domain/entities/profile_static_entity';
 

@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { right } from '@/core/either';
 import { ErrorStatus, LoadingStatus, SuccessStatus } from '@/core/params/general_status';
 import { generalListStatus, Pager } from '@/core/paging';
-import type { Review } from '@/core/features/common/domain/entities/review';
+import type { Review } from '@/core/features/common';
 import type { GetReviewStatics, GetReviews } from '@/features/profile/domain/usecases/profile_usecases';
 import { LoadReviews, LoadStatics, type ReviewEvent } from './review_event';
 import { ReviewState } from './review_state';

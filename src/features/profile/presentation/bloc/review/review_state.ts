@@ -1,6 +1,6 @@
 import { ValueObject } from '@/core/bloc/equality';
 import { LoadingStatus, type GeneralStatus } from '@/core/params/general_status';
-import type { Review } from '@/core/features/common/domain/entities/review';
+import type { Review } from '@/core/features/common';
 import type { ReviewStatic } from '@/features/profile/domain/entities/review_static';
 
 export interface ReviewStateChanges {

@@ -1,6 +1,5 @@
 import { Assets, ImageLoaderWidget } from '@/core/widgets';
-import type { CategoryEntity } from '@/features/services/domain/entities/category_entity';
-import type { ServiceEntity } from '@/features/services/domain/entities/service_entity';
+import type { CategoryEntity, ServiceEntity } from '@/features/services/records';
 import './change_services.css';
 
 export interface ServiceTickProps {

@@ -4,8 +4,7 @@ import { useBloc, useBlocSelector } from '@/core/bloc/hooks';
 import { assetUrl } from '@/core/widgets';
 import { ALL_CATEGORIES, filterCategories } from '@/features/on_boarding';
 import { CategoriesError, CategoriesLoaded, LoadCategoriesEvent, ServiceCategoriesBloc } from '@/features/services';
-import type { CategoryEntity } from '@/features/services/domain/entities/category_entity';
-import type { ServiceEntity } from '@/features/services/domain/entities/service_entity';
+import type { CategoryEntity, ServiceEntity } from '@/features/services/records';
 import { CategoryServiceItem, ServiceTick } from './category_service_item';
 import './change_services.css';
 

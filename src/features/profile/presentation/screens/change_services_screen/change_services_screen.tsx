@@ -18,7 +18,7 @@ import {
   ServicesError,
   ServicesLoaded,
 } from '@/features/services';
-import type { ServiceEntity } from '@/features/services/domain/entities/service_entity';
+import type { ServiceEntity } from '@/features/services/records';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
 import { ChangeServices, LoadProfileServices } from '@/features/profile/presentation/bloc/profile/profile_event';
 import { canEditRecord } from '@/features/profile/presentation/widgets/form/editability';

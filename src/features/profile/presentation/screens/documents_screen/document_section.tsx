@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { LocalFiles } from '@/core/features/upload/data/data_sources/local/local_files';
+import { LocalFiles } from '@/core/features/upload';
 import { assetUrl } from '@/core/widgets';
 import { pickImageWithSourceSheet } from '@/core/widgets/bottomsheet/image_source_sheet';
 import { EditDropdown } from '@/features/profile/presentation/widgets/form/edit_dropdown';

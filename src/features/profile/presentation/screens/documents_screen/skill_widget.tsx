@@ -1,4 +1,4 @@
-import { LocalFiles } from '@/core/features/upload/data/data_sources/local/local_files';
+import { LocalFiles } from '@/core/features/upload';
 import { mediaPicker } from '@/core/services/media_picker';
 import type { PictureValue } from './picture_value';
 import { UploadArea } from './upload_area';

@@ -1,10 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { useBlocListener, usePageBloc } from '@/core/bloc/hooks';
-import { MediaUploadBloc } from '@/core/features/upload/presentation/bloc/upload/media_upload_bloc';
-import { UploadMediaWidget } from '@/core/features/upload/presentation/widgets/upload_media_widget';
-import { Upload } from '@/core/features/upload/domain/usecases/media_usecases';
-import { InitialStatus, LoadingStatus, SuccessStatus } from '@/core/params/general_status';
-import { locator } from '@/locator';
+import { MediaUploadBloc } from '@/core/features/upload';
+import { UploadMediaWidget } from '@/core/features/upload/widgets';
+import { LoadingStatus } from '@/core/params/general_status';
 
 export interface UploadSlotProps {
   /** A local path to upload now, or the address of a stored file. */
@@ -17,7 +15,7 @@ export interface UploadSlotProps {
 /** One picture's upload with its own controller, made for this picture and closed with it. */
 export function UploadSlot({ path, onChanged, onBusy }: UploadSlotProps) {
   const stored = path.startsWith('http');
-  const bloc = usePageBloc(() => new MediaUploadBloc(locator.get(Upload), stored ? new SuccessStatus(path) : new InitialStatus()));
+  const bloc = usePageBloc(MediaUploadBloc, stored ? path : undefined);
   const busy = useRef(onBusy);
   busy.current = onBusy;
   useEffect(() => {

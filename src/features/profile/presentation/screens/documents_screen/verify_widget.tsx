@@ -1,5 +1,5 @@
 import { config } from '@/core/config';
-import { LocalFiles } from '@/core/features/upload/data/data_sources/local/local_files';
+import { LocalFiles } from '@/core/features/upload';
 import { mediaPicker } from '@/core/services/media_picker';
 import { launchUrl } from '@/core/services/url_launcher';
 import { assetUrl } from '@/core/widgets';

@@ -1,5 +1,5 @@
 import { TitleValueItem } from '@/core/params/title_value_item';
-import type { StateEntity } from '@/core/features/common/domain/entities/state_entity';
+import type { StateEntity } from '@/core/features/common';
 
 export const EMPTY_ITEM = new TitleValueItem('', '');
 

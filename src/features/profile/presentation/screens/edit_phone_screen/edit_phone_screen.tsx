@@ -1,8 +1,6 @@
 import { useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocSelector, useOnCreate } from '@/core/bloc/hooks';
-import { CommonBloc } from '@/core/features/common/presentation/bloc/common_bloc';
-import { GetStatesEvent } from '@/core/features/common/presentation/bloc/common_event';
-import type { StateEntity } from '@/core/features/common/domain/entities/state_entity';
+import { CommonBloc, GetStatesEvent, type StateEntity } from '@/core/features/common';
 import { ErrorStatus, SuccessStatus } from '@/core/params/general_status';
 import type { TitleValueItem } from '@/core/params/title_value_item';
 import { appNavigator } from '@/config/routes/navigation';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocSelector, useOnCreate } from '@/core/bloc/hooks';
-import { LocalFiles, UNREADABLE_FILE_MESSAGE } from '@/core/features/upload/data/data_sources/local/local_files';
+import { LocalFiles, UNREADABLE_FILE_MESSAGE } from '@/core/features/upload';
 import { Helpers } from '@/core/utils/helpers';
 import { appNavigator } from '@/config/routes/navigation';
 import {

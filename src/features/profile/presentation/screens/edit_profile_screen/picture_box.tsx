@@ -1,5 +1,5 @@
 import { IonButton } from '@/core/widgets/ionic/ion_button';
-import { LocalFiles } from '@/core/features/upload/data/data_sources/local/local_files';
+import { LocalFiles } from '@/core/features/upload';
 import { Assets, assetUrl, ImageLoaderWidget } from '@/core/widgets';
 import { DashedUploadBorder } from '@/core/widgets/dashed_upload_border';
 import './edit_profile.css';

@@ -7,7 +7,7 @@ import { IonToolbar } from '@/core/widgets/ionic/ion_toolbar';
 import { chevronBack } from 'ionicons/icons';
 import { useBloc } from '@/core/bloc/hooks';
 import { config } from '@/core/config';
-import { LocalFiles } from '@/core/features/upload/data/data_sources/local/local_files';
+import { LocalFiles } from '@/core/features/upload';
 import { TitleValueItem } from '@/core/params/title_value_item';
 import { launchUrl } from '@/core/services/url_launcher';
 import { appNavigator } from '@/config/routes/navigation';

@@ -1,6 +1,6 @@
 import type { ApiResponse } from '@/core/providers/api_call';
 import { DioClient, type HttpClient } from '@/core/providers/dio_client';
-import { LocalFiles, type ReadLocalFile } from '@/core/features/upload/data/data_sources/local/local_files';
+import { LocalFiles, type ReadLocalFile } from '@/core/features/upload';
 
 const PATHS = {
   balance: '/expert/wallet/balance/get',

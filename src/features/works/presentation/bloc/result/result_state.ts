@@ -1,6 +1,6 @@
 import { ValueObject } from '@/core/bloc/equality';
 import { InitialStatus, LoadingStatus, type GeneralStatus } from '@/core/params/general_status';
-import type { ServiceEntity } from '@/features/services/domain/entities/service_entity';
+import type { ServiceEntity } from '@/features/services/records';
 import type { OrderResultEntity } from '@/features/works/domain/entities/order_result_entity';
 
 export class ResultState extends ValueObject {

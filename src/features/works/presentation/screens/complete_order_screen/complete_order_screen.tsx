@@ -17,7 +17,7 @@ import {
   showLoaderDialog,
 } from '@/core/widgets';
 import { appNavigator, useRouteParams } from '@/config/routes/navigation';
-import type { ServiceEntity } from '@/features/services/domain/entities/service_entity';
+import type { ServiceEntity } from '@/features/services/records';
 import { OrdersBloc } from '@/features/works/presentation/bloc/orders/orders_bloc';
 import { LoadOrders } from '@/features/works/presentation/bloc/orders/orders_event';
 import { ResultBloc } from '@/features/works/presentation/bloc/result/result_bloc';

@@ -1,5 +1,5 @@
-import { UserEntity } from '@/features/profile/domain/entities/user_entity';
-import { ServiceEntity } from '@/features/services/domain/entities/service_entity';
+import { UserEntity } from '@/features/profile/records';
+import { ServiceEntity } from '@/features/services/records';
 import { OrderEntity, type OrderFields } from '@/features/works/domain/entities/order_entity';
 import { QuestionAnswer } from '@/features/works/domain/entities/question_answer';
 import { QuestionEntity } from '@/features/works/domain/entities/question_entity';

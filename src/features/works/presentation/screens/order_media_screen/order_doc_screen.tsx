@@ -1,10 +1,8 @@
 import { usePageBlocs } from '@/core/bloc/hooks';
-import { DownloadDocWidget } from '@/core/features/upload/presentation/widgets/download_doc_widget';
-import { DownloadBloc } from '@/core/features/upload/presentation/bloc/download/download_bloc';
-import { Download, FileExist } from '@/core/features/upload/domain/usecases/media_usecases';
+import { DownloadDocWidget } from '@/core/features/upload/widgets';
+import { DownloadBloc } from '@/core/features/upload';
 import { CustomAppbar, MainWrapper } from '@/core/widgets';
 import { useRouteExtra } from '@/config/routes/navigation';
-import { locator } from '@/locator';
 import type { QuestionAnswer } from '@/features/works/domain/entities/question_answer';
 import './order_media.css';
 
@@ -12,7 +10,7 @@ import './order_media.css';
 export default function OrderDocScreen() {
   const answers = useRouteExtra<QuestionAnswer[]>() ?? [];
   // Made once per opening, so a row's download state is found again from the download folder.
-  const blocs = usePageBlocs(() => answers.map(() => new DownloadBloc(locator.get(Download), locator.get(FileExist))));
+  const blocs = usePageBlocs(DownloadBloc, answers);
 
   return (
     <>

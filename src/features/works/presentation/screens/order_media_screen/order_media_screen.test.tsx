@@ -8,9 +8,9 @@ import { MediaUploadRepository } from '@/core/features/upload/domain/repositorie
 import { Download, FileExist } from '@/core/features/upload/domain/usecases/media_usecases';
 import type { ResultFuture } from '@/core/usecase/usecase';
 import { mount, settle, wait, waitUntil, type Mounted } from '@/core/widgets/testing/harness';
-import { AppRoutes } from '@/config/routes/app_router';
+import { AppRoutes } from '@/config/routes/app_routes';
 import { appNavigator } from '@/config/routes/navigation';
-import { locator } from '@/locator';
+import { MultiBlocProvider, pageBlocEntry, type BlocEntries } from '@/core/bloc/hooks';
 import { QuestionAnswer } from '@/features/works/domain/entities/question_answer';
 import { DownloadBloc } from '@/core/features/upload/presentation/bloc/download/download_bloc';
 import OrderDocScreen from './order_doc_screen';
@@ -24,10 +24,11 @@ beforeAll(async () => {
 });
 
 let app: Mounted | null = null;
+let pageEntries: BlocEntries = [];
 afterEach(() => {
   app?.unmount();
   app = null;
-  locator.reset();
+  pageEntries = [];
 });
 
 async function open(name: 'order-media' | 'order-docs', extra: QuestionAnswer[]) {
@@ -35,6 +36,7 @@ async function open(name: 'order-media' | 'order-docs', extra: QuestionAnswer[])
     <IonReactMemoryRouter initialEntries={['/']}>
       <AppRoutes pages={{ home: () => <p>خانه</p>, 'order-media': OrderMediaScreen, 'order-docs': OrderDocScreen }} />
     </IonReactMemoryRouter>,
+    (root) => <MultiBlocProvider entries={pageEntries}>{root}</MultiBlocProvider>,
   );
   await settle();
   act(() => appNavigator.push(name, { extra }));
@@ -162,10 +164,9 @@ class FolderRepository extends MediaUploadRepository {
   }
 }
 
+// The download rows' page controllers, as the upload registry declares them, over the given folder.
 function registerDownloads(repo: MediaUploadRepository) {
-  locator.reset();
-  locator.registerFactory(Download, () => new Download(repo));
-  locator.registerFactory(FileExist, () => new FileExist(repo));
+  pageEntries = [pageBlocEntry(DownloadBloc, () => new DownloadBloc(new Download(repo), new FileExist(repo)))];
 }
 
 describe('OrderDocScreen', () => {

@@ -1,10 +1,7 @@
 import { Suspense, type ComponentType } from 'react';
 import { IonPage, IonRouterOutlet } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
 import { ROUTES, type RouteName } from './route_table';
-import SplashScreen from '@/features/on_boarding/presentation/screens/splash_screen';
-import { routePages } from './route_pages';
 import { NavigatorBinder, useRouteOpening } from './navigation';
 
 const HAS_PARAMS = new Set<RouteName>(ROUTES.filter((r) => r.path.includes(':')).map((r) => r.name));
@@ -25,10 +22,7 @@ function RoutePage({ name, Page }: { name: RouteName; Page: ComponentType }) {
 }
 
 /** The page stack with every bound route; lower pages stay mounted while covered. */
-// The splash paints with the entry, without a chunk's round trip first.
-const appPages: RoutePages = { splash: SplashScreen, ...routePages };
-
-export function AppRoutes({ pages = appPages, browserHistory = false }: { pages?: RoutePages; browserHistory?: boolean }) {
+export function AppRoutes({ pages, browserHistory = false }: { pages: RoutePages; browserHistory?: boolean }) {
   return (
     <>
       <NavigatorBinder browserHistory={browserHistory} />
@@ -39,13 +33,5 @@ export function AppRoutes({ pages = appPages, browserHistory = false }: { pages?
         })}
       </IonRouterOutlet>
     </>
-  );
-}
-
-export function AppRouter() {
-  return (
-    <IonReactRouter>
-      <AppRoutes browserHistory />
-    </IonReactRouter>
   );
 }

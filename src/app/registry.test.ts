@@ -1,13 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { Ctor } from '@/core/bloc/bloc';
 
 // Each case loads the app's registry afresh, so a feature's registrations are
 // checked on their own: what the entry gives, plus the features it lists.
 async function freshApp() {
   vi.resetModules();
-  const app = await import('@/locator');
-  const table = await import('@/config/features');
+  const app = await import('@/app/registry');
+  const table = await import('@/app/features');
   app.setupLocator();
   return { ...app, ...table };
+}
+
+function appCreate<B>(blocs: { find(type: Ctor<B>): unknown }, type: Ctor<B>): unknown {
+  const entry = blocs.find(type) as { create?: () => B } | undefined;
+  return entry?.create?.();
 }
 
 // Each case transforms and loads the whole module graph afresh: on a loaded
@@ -26,7 +32,7 @@ describe('service registry', () => {
 
     const bloc = locator.get(AuthBloc);
     expect(locator.get(AuthBloc)).toBe(bloc);
-    expect(appBlocs.find(AuthBloc)?.create()).toBe(bloc);
+    expect(appCreate(appBlocs, AuthBloc)).toBe(bloc);
     expect(locator.get(AuthRepository)).toBeInstanceOf(AuthRepositoryImpl);
     expect(locator.get(AuthRepository)).toBe(locator.get(AuthRepository));
     expect(locator.get(AuthApiProvider)).toBe(locator.get(AuthApiProvider));
@@ -40,11 +46,18 @@ describe('service registry', () => {
       const { locator, appBlocs, features } = await freshApp();
       const feature = features.find((f) => f.name === name)!;
       const provides = vi.spyOn(appBlocs, 'provide');
+      const pages = vi.spyOn(appBlocs, 'providePage');
       await feature.load();
       expect(feature.isRegistered).toBe(true);
       for (const [type] of provides.mock.calls) {
         expect(() => locator.get(type), `${name}: ${type.name}`).not.toThrow();
-        expect(appBlocs.find(type)?.create(), `${name}: ${type.name}`).toBe(locator.get(type));
+        expect(appCreate(appBlocs, type), `${name}: ${type.name}`).toBe(locator.get(type));
+      }
+      // A page controller is new for each page that asks.
+      for (const [type, make] of pages.mock.calls) {
+        const first = make(undefined);
+        expect(first, `${name}: ${type.name}`).toBeInstanceOf(type);
+        expect(make(undefined)).not.toBe(first);
       }
     }
   });

@@ -1,5 +1,5 @@
-import { postFeature, profileFeature, walletFeature, worksFeature } from '@/config/features';
-import { featurePage, type FeaturePage } from '@/config/routes/feature_page';
+import { postFeature, profileFeature, walletFeature, worksFeature } from './features';
+import { featurePage, type FeaturePage } from './feature_page';
 
 // The home shell's five tab pages, in tab order, each with the features it
 // reads from. A tab whose page does not exist yet shows an empty page.

@@ -7,21 +7,23 @@ import {
   servicesFeature,
   walletFeature,
   worksFeature,
-} from '@/config/features';
+} from './features';
 import { featurePage, type FeaturePage } from './feature_page';
-import type { RouteName } from './route_table';
+import type { RouteName } from '@/config/routes/route_table';
+import { withProps } from './with_props';
+import { tabPages } from './tab_pages';
 
 // A route's page is bound here when its screen exists. Pages load on first
 // visit, with the registries of the features they read from, so the first
 // screen ships only what it shows. Sign-in is registered by the entry, and
-// the splash is part of it (src/config/routes/app_router.tsx).
+// the splash is part of it (./app_router.tsx).
 export const routePages: Partial<Record<RouteName, ComponentType | FeaturePage>> = {
   'on-boarding': lazy(() => import('@/features/on_boarding/presentation/screens/on_boarding_screen')),
   'request-code': lazy(() => import('@/features/on_boarding/presentation/screens/request_code_screen')),
   'validate-code': lazy(() => import('@/features/on_boarding/presentation/screens/validate_code_screen')),
   Register: lazy(() => import('@/features/on_boarding/presentation/screens/register_screen/register_screen')),
   'select-services': featurePage([servicesFeature], () => import('@/features/on_boarding/presentation/screens/select_service_screen/select_service_screen')),
-  home: featurePage([homeFeature], () => import('@/features/home/presentation/screens/home_screen')),
+  home: featurePage([homeFeature], () => import('@/features/home/presentation/screens/home_screen').then((m) => withProps(m, { tabs: tabPages }))),
   'edit-profile': featurePage([profileFeature], () => import('@/features/profile/presentation/screens/edit_profile_screen/edit_profile_screen')),
   'edit-phone': featurePage([profileFeature], () => import('@/features/profile/presentation/screens/edit_phone_screen/edit_phone_screen')),
   'change-services': featurePage([profileFeature], () => import('@/features/profile/presentation/screens/change_services_screen/change_services_screen')),

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { tabPages } from '@/features/home/presentation/screens/tab_pages';
+import { tabPages } from './tab_pages';
 import type { FeaturePage } from './feature_page';
 import { routePages } from './route_pages';
 

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MultiBlocProvider, useBloc } from '@/core/bloc/hooks';
 import { mount, settle } from '@/core/widgets/testing/harness';
-import { appBlocs, locator } from '@/locator';
-import { commonFeature } from '@/config/features';
-import { CommonBloc } from './common_bloc';
-import { GetStatesEvent } from './common_event';
+import { appBlocs, locator } from './registry';
+import { commonFeature } from './features';
+import { CommonBloc } from '@/core/features/common/presentation/bloc/common_bloc';
+import { GetStatesEvent } from '@/core/features/common/presentation/bloc/common_event';
 
 function Reader({ id }: { id: string }) {
   const bloc = useBloc(CommonBloc);

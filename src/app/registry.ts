@@ -5,8 +5,8 @@ export { appBlocs, locator };
 
 /**
  * Fills the registry with what the splash needs (builds nothing yet). Every
- * other feature registers itself from src/config/features.ts when a page
- * that needs it loads.
+ * other feature registers itself from src/app/features.ts when a page that
+ * needs it loads.
  */
 export function setupLocator(): void {
   registerOnBoarding(locator, appBlocs);
