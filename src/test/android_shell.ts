@@ -57,8 +57,9 @@ export class FakeNativeHttp {
     const win = window as unknown as BridgeWindow;
     const reply = (result: { success: boolean; data?: unknown; error?: unknown }) =>
       win.Capacitor!.fromNative({ callbackId: message.callbackId, pluginId: message.pluginId, methodName: message.methodName, ...result });
-    if (message.pluginId !== 'CapacitorHttp' || message.methodName !== 'request') {
-      reply({ success: false, error: { message: `${message.pluginId}.${message.methodName} is not in this shell` } });
+    if (message.pluginId !== 'CapacitorHttp') {
+      // The app's own listeners (the back key) wait for events that never come here.
+      if (message.methodName !== 'addListener') reply({ success: true, data: {} });
       return;
     }
     this.calls.push(message.options);
@@ -87,7 +88,17 @@ export function installAndroidShell(): FakeNativeHttp {
   win.WEBVIEW_SERVER_URL = location.origin;
   (win as Record<string, unknown>).Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };
   new Function(bridgeSource)();
-  win.Capacitor!.PluginHeaders = [{ name: 'CapacitorHttp', methods: [{ name: 'request', rtype: 'promise' }] }];
+  win.Capacitor!.PluginHeaders = [
+    { name: 'CapacitorHttp', methods: [{ name: 'request', rtype: 'promise' }] },
+    {
+      name: 'App',
+      methods: [
+        { name: 'addListener', rtype: 'callback' },
+        { name: 'removeListener', rtype: 'promise' },
+        { name: 'removeAllListeners', rtype: 'promise' },
+      ],
+    },
+  ];
   return native;
 }
 
