@@ -21,6 +21,7 @@ const { PostApiProvider } = await import('@/features/post/data/data_sources/remo
 const { PostRepositoryImpl } = await import('@/features/post/data/repositories/post_repository_impl');
 const { WalletApiProvider } = await import('@/features/wallet/data/data_sources/remote/wallet_api_provider');
 const { WalletRepositoryImpl } = await import('@/features/wallet/data/repositories/wallet_repository_impl');
+const { UserApiProvider } = await import('@/features/profile/data/data_sources/remote/user_api_provider');
 const { LocalFiles } = await import('@/core/features/upload/data/data_sources/local/local_files');
 
 const UPLOAD = '/upload/avatar';
@@ -67,6 +68,37 @@ describe('the request road in the Android shell', () => {
       expect.stringMatching(/^multipart\/form-data; boundary=/),
     ]);
     // Nothing went through the native layer, which would have sent no progress.
+    expect(native.calls).toEqual([]);
+  });
+
+  it.each([
+    ['a document or picture', UPLOAD, (path: string) => new UploadApiProvider().uploadMedia(path, () => {})],
+    ['a post', CREATE_POST, (path: string) => new PostApiProvider().createPost('#کاشی', 1, [path], () => {})],
+    ['a charge receipt', '/expert/wallet/charge/add', (path: string) => new WalletApiProvider().chargeWallet('1500000', path)],
+    [
+      'the identity pictures',
+      '/expert/profile/update',
+      (path: string) =>
+        new UserApiProvider().updateProfile({
+          firstName: 'علی',
+          lastName: 'رضایی',
+          nationalCode: '0012345678',
+          gender: 'male',
+          startDate: '1400/01/01',
+          birthDate: '1370/01/01',
+          education: 'diploma',
+          cooperationType: 'full_time',
+          avatarPath: path,
+          certificatePath: '',
+          nationalFrontPath: '',
+          nationalBackPath: '',
+        }),
+    ],
+    ['a complaint\'s attachment', '/expert/protest/create', (path: string) => new UserApiProvider().sendProtest({ type: 'order', description: 'تاخیر', attachment: path, extra: '1' })],
+  ])('%s travels through the web view\'s own request, once, with the bearer token', async (_, path, send) => {
+    await send(LocalFiles.add(new File([new Uint8Array(2048)], 'photo.png', { type: 'image/png' }))).catch(() => undefined);
+    const [request, ...more] = await recorded(path);
+    expect([more.length, request.headers.authorization, request.headers['content-type']]).toEqual([0, 'Bearer t1', expect.stringMatching(/^multipart\/form-data; boundary=/)]);
     expect(native.calls).toEqual([]);
   });
 
