@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { fileURLToPath } from 'node:url';
 import { chromiumPath, chromiumArgs } from './scripts/chromium.mjs';
+import { browserCommands } from './scripts/browser_commands.mjs';
 
 export default defineConfig({
   plugins: [react()],
@@ -48,6 +49,7 @@ export default defineConfig({
             }),
             viewport: { width: 390, height: 844 },
             instances: [{ browser: 'chromium' }],
+            commands: browserCommands,
           },
         },
       },

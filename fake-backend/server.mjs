@@ -121,11 +121,41 @@ async function sendHeld(res, { type, content, chunked = false, slow = 0 }) {
   res.end();
 }
 
+/** The Android app's own origin: its web view serves the app from https://localhost. */
+export const APP_ORIGINS = ['https://localhost'];
+
 /**
- * Starts the server. `distDir` (optional) is the built app to serve.
+ * Cross-origin answers for the web view's own requests (the app's uploads on
+ * Android): the app's origin is allowed, without credentials, for the
+ * methods and headers the app sends. A preflight is answered here and never
+ * reaches the API or its record of requests.
+ * Returns true when the request was a preflight and has been answered.
+ */
+function crossOrigin(req, res, origins) {
+  const origin = req.headers.origin;
+  const allowed = typeof origin === 'string' && origins.includes(origin);
+  if (allowed) {
+    res.setHeader('Access-Control-Allow-Origin', origin);
+    res.setHeader('Vary', 'Origin');
+  }
+  if (req.method !== 'OPTIONS' || !req.headers['access-control-request-method']) return false;
+  res.writeHead(204, allowed
+    ? {
+        'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE',
+        'Access-Control-Allow-Headers': 'Accept, Authorization, Content-Type',
+        'Access-Control-Max-Age': '600',
+      }
+    : {});
+  res.end();
+  return true;
+}
+
+/**
+ * Starts the server. `distDir` (optional) is the built app to serve;
+ * `corsOrigins` the origins allowed to call the API across origins.
  * Resolves to { url, port, state, close }.
  */
-export async function startFakeBackend({ port = 0, host = '127.0.0.1', distDir, devCode, quiet = false } = {}) {
+export async function startFakeBackend({ port = 0, host = '127.0.0.1', distDir, devCode, quiet = false, corsOrigins = APP_ORIGINS } = {}) {
   const state = createState({ devCode: devCode ?? process.env.FAKE_SMS_CODE ?? '12345' });
   const router = new Router();
   for (const feature of features) feature.register(router, state);
@@ -135,7 +165,10 @@ export async function startFakeBackend({ port = 0, host = '127.0.0.1', distDir, 
     const path = url.pathname;
     try {
       if (path.startsWith('/__control/')) return await control(req, res, path, state);
-      if (path.startsWith('/api/')) return await api(req, res, url, path.slice(4));
+      if (path.startsWith('/api/')) {
+        if (crossOrigin(req, res, corsOrigins)) return;
+        return await api(req, res, url, path.slice(4));
+      }
       if (path.startsWith('/media/')) {
         const held = features.map((f) => f.media?.(path, url.searchParams, state)).find(Boolean);
         if (held) return await sendHeld(res, held);

@@ -1,9 +1,14 @@
 import type { AxiosAdapter, AxiosInstance, AxiosProgressEvent, AxiosRequestConfig, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
 import { Capacitor } from '@capacitor/core';
 import { config } from '@/core/config';
+import { androidAdapter } from '@/core/providers/android_http';
 import { PREF_TOKEN, PreferenceUtils } from '@/core/utils/preference_utils';
 
-/** Browsers have no connect time-out: this timer aborts a request that has shown no sign of life. */
+/**
+ * Browsers have no connect time-out: this timer aborts a request that has
+ * shown no sign of life. Inside the Android shell the native layer keeps it
+ * for the calls it makes (see android_http.ts).
+ */
 export const CONNECT_TIMEOUT_MS = 65_000;
 
 export class ConnectTimeoutError extends Error {
@@ -102,10 +107,18 @@ export class DioClient {
     };
   }
 
-  /** Options of a multipart call: the multipart type in place of JSON, so the form is not serialised as JSON. */
-  static multipartOptions(authenticated: boolean): AxiosRequestConfig {
+  /**
+   * Options of a multipart call: the multipart type in place of JSON, so the
+   * form is not serialised as JSON; `onSendProgress` gets (bytes sent, total
+   * bytes or -1).
+   */
+  static multipartOptions(authenticated: boolean, onSendProgress?: (count: number, total: number) => void): AxiosRequestConfig {
     const base = authenticated ? DioClient.getAuthOptions() : { headers: {} };
-    return { ...base, headers: { ...base.headers, 'Content-Type': 'multipart/form-data' } };
+    return {
+      ...base,
+      headers: { ...base.headers, 'Content-Type': 'multipart/form-data' },
+      ...(onSendProgress ? { onUploadProgress: (e: AxiosProgressEvent) => onSendProgress(e.loaded, e.total ?? -1) } : {}),
+    };
   }
 
   /**
@@ -120,9 +133,14 @@ export class DioClient {
     const make = ({ default: axios }: AxiosModule) => {
       if (client) return client;
       client = axios.create(DioClient.options);
-      const base = axios.getAdapter(client.defaults.adapter);
-      client.defaults.adapter = withConnectTimeout(base, () => DioClient.connectTimeoutMs);
-      return client;
+      const made = client;
+      const base = axios.getAdapter(made.defaults.adapter);
+      const timeoutMs = () => DioClient.connectTimeoutMs;
+      const timed = (adapter: AxiosAdapter) => withConnectTimeout(adapter, timeoutMs);
+      made.defaults.adapter = Capacitor.isNativePlatform()
+        ? androidAdapter(axios, base, timed, (cfg) => made.getUri(cfg), timeoutMs)
+        : timed(base);
+      return made;
     };
     const send = <R>(call: (c: AxiosInstance) => Promise<R>): Promise<R> =>
       axiosModule ? call(make(axiosModule)) : loadAxios().then((m) => call(make(m)));

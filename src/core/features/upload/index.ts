@@ -5,3 +5,4 @@ export { LocalFiles, UNREADABLE_FILE_MESSAGE, type ReadLocalFile } from './data/
 export { UploadApiProvider, type ProgressCallback } from './data/data_sources/remote/upload_api_provider';
 export { DownloadBloc } from './presentation/bloc/download/download_bloc';
 export { MediaUploadBloc } from './presentation/bloc/upload/media_upload_bloc';
+export { buildMultipartForm, contentTypeOf } from './data/multipart_form';

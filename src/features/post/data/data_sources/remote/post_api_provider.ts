@@ -1,6 +1,7 @@
 import type { ApiResponse } from '@/core/providers/api_call';
 import { DioClient, type HttpClient } from '@/core/providers/dio_client';
 import { LocalFiles, type ReadLocalFile, type ProgressCallback } from '@/core/features/upload';
+import { buildMultipartForm } from '@/core/features/upload';
 
 const PATHS = {
   posts: '/expert/post/get',
@@ -28,18 +29,15 @@ export class PostApiProvider {
   /** Text fields, then one "images[]" part per path in order, then "img" = the first file again. */
   async createPost(caption: string, category: number, files: readonly string[], onSendProgress: ProgressCallback): Promise<ApiResponse> {
     if (files.length === 0) throw new Error(NO_POST_FILES_MESSAGE);
-    const blobs = [];
-    for (const path of files) blobs.push(await this.readFile(path));
-    const form = new FormData();
-    form.append('caption', caption);
-    form.append('category', String(category));
-    // The backend expects the whole local path as each part's file name.
-    blobs.forEach((blob, i) => form.append('images[]', blob, files[i]));
-    form.append('img', blobs[0], files[0]);
-    return this.client.post(DioClient.url(PATHS.create), form, {
-      ...DioClient.multipartOptions(true),
-      onUploadProgress: (e) => onSendProgress(e.loaded, e.total ?? -1),
-    });
+    const form = await buildMultipartForm(
+      [
+        ['caption', caption],
+        ['category', String(category)],
+      ],
+      [...files.map((path) => ['images[]', path] as const), ['img', files[0]]],
+      this.readFile,
+    );
+    return this.client.post(DioClient.url(PATHS.create), form, DioClient.multipartOptions(true, onSendProgress));
   }
 
   deletePost(id: number): Promise<ApiResponse> {

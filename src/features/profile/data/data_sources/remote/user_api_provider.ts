@@ -1,7 +1,7 @@
 import { LocalFiles, type ReadLocalFile } from '@/core/features/upload';
 import type { ApiResponse } from '@/core/providers/api_call';
 import { DioClient, type HttpClient } from '@/core/providers/dio_client';
-import { buildMultipartForm } from '@/core/providers/multipart_form';
+import { buildMultipartForm } from '@/core/features/upload';
 import type {
   SendProtestParams,
   UpdateDocumentsParams,

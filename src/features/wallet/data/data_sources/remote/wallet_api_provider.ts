@@ -1,6 +1,7 @@
 import type { ApiResponse } from '@/core/providers/api_call';
 import { DioClient, type HttpClient } from '@/core/providers/dio_client';
 import { LocalFiles, type ReadLocalFile } from '@/core/features/upload';
+import { buildMultipartForm } from '@/core/features/upload';
 
 const PATHS = {
   balance: '/expert/wallet/balance/get',
@@ -32,10 +33,15 @@ export class WalletApiProvider {
 
   /** Text fields first, then the receipt; the part's file name is the receipt's whole local path. */
   async chargeWallet(amount: string, receiptPath: string): Promise<ApiResponse> {
-    const form = new FormData();
-    form.append('type', 'card');
-    form.append('amount', amount);
-    if (receiptPath !== '') form.append('extra', await this.readFile(receiptPath), receiptPath);
+    // Without a receipt the form has no "extra" at all.
+    const form = await buildMultipartForm(
+      [
+        ['type', 'card'],
+        ['amount', amount],
+      ],
+      receiptPath === '' ? [] : [['extra', receiptPath]],
+      this.readFile,
+    );
     return this.client.post(DioClient.url(PATHS.chargeAdd), form, DioClient.multipartOptions(true));
   }
 

@@ -1,6 +1,7 @@
 import type { ApiResponse } from '@/core/providers/api_call';
 import { DioClient, type HttpClient } from '@/core/providers/dio_client';
 import { LocalFiles, type ReadLocalFile } from '@/core/features/upload/data/data_sources/local/local_files';
+import { buildMultipartForm } from '@/core/features/upload/data/multipart_form';
 
 const PATHS = {
   upload: '/upload/avatar',
@@ -16,13 +17,7 @@ export class UploadApiProvider {
   constructor(private readonly readFile: ReadLocalFile = LocalFiles.read) {}
 
   async uploadMedia(path: string, onSendProgress: ProgressCallback): Promise<ApiResponse> {
-    const bytes = await this.readFile(path);
-    const form = new FormData();
-    // The backend expects the whole local path as the part's file name.
-    form.append('files', bytes, path);
-    return this.client.post(DioClient.url(PATHS.upload), form, {
-      ...DioClient.multipartOptions(true),
-      onUploadProgress: (e) => onSendProgress(e.loaded, e.total ?? -1),
-    });
+    const form = await buildMultipartForm([], [['files', path]], this.readFile);
+    return this.client.post(DioClient.url(PATHS.upload), form, DioClient.multipartOptions(true, onSendProgress));
   }
 }

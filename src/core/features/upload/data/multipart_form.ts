@@ -1,4 +1,4 @@
-import { LocalFiles, type ReadLocalFile } from '@/core/features/upload';
+import { LocalFiles, type ReadLocalFile } from '@/core/features/upload/data/data_sources/local/local_files';
 
 // Content types by extension for the files that forms carry.
 const TYPES: Readonly<Record<string, string>> = {
@@ -29,9 +29,11 @@ export function contentTypeOf(fileName: string): string {
 }
 
 /**
- * A multipart form: every text field first, then every file part, each group
- * in the given order. A file key whose path is empty or absent goes as an
- * empty text field; a file part is named by its whole local path.
+ * The one multipart form of every upload: every text field first, then every
+ * file part, each group in the given order. A file key whose path is empty or
+ * absent goes as an empty text field; a file part is named by its whole local
+ * path (the backend expects it) and typed by its extension. A path listed
+ * twice is read once.
  */
 export async function buildMultipartForm(
   texts: ReadonlyArray<readonly [string, string]>,
@@ -47,9 +49,14 @@ export async function buildMultipartForm(
     else empty.push(key);
   }
   for (const key of empty) form.append(key, '');
+  const read = new Map<string, Blob>();
   for (const [key, path] of parts) {
-    const bytes = await readFile(path);
-    form.append(key, new Blob([bytes], { type: contentTypeOf(path) }), path);
+    let blob = read.get(path);
+    if (!blob) {
+      blob = new Blob([await readFile(path)], { type: contentTypeOf(path) });
+      read.set(path, blob);
+    }
+    form.append(key, blob, path);
   }
   return form;
 }

@@ -1,0 +1,16 @@
+import type { BrowserCommand } from 'vitest/node';
+
+interface NativeHttpOptions {
+  url: string;
+  method: string;
+  headers?: Record<string, string>;
+  data?: unknown;
+  dataType?: string;
+}
+
+export const browserCommands: {
+  startBackend: BrowserCommand<[pageOrigin: string]>;
+  stopBackend: BrowserCommand<[]>;
+  backendControl: BrowserCommand<[path: string, body?: unknown]>;
+  nativeHttp: BrowserCommand<[options: NativeHttpOptions]>;
+};
