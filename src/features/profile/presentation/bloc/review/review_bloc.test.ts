@@ -15,7 +15,8 @@ const review = (id: number) => ReviewModel.fromJson({ id, rate: 4, message: 'Ø®Ù
 
 function make(answers: Either<Failure, PageAnswer<Review>>[]) {
   const repo = { getReviews: async () => answers.shift()!, getReviewStatic: async () => left(new ApiFailure('x', 500)) };
-  const bloc = new ReviewBloc(new GetReviewStatics(repo as unknown as UserRepository), new GetReviews(repo as unknown as UserRepository));
+  // Nobody signs out here.
+  const bloc = new ReviewBloc(new GetReviewStatics(repo as unknown as UserRepository), new GetReviews(repo as unknown as UserRepository), () => () => {});
   const load = async (page: number) => {
     bloc.add(new LoadReviews(page));
     await bloc.settle();

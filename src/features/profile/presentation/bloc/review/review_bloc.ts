@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { ErrorStatus, LoadingStatus, SuccessStatus } from '@/core/params/general_status';
 import { generalListStatus, Pager } from '@/core/paging';
 import type { Review } from '@/core/features/common/domain/entities/review';
+import type { SignedOutSource } from '@/features/on_boarding';
 import type { GetReviewStatics, GetReviews } from '@/features/profile/domain/usecases/profile_usecases';
 import { LoadReviews, LoadStatics, type ReviewEvent } from './review_event';
 import { ReviewState } from './review_state';
@@ -19,13 +20,23 @@ export class ReviewBloc extends Bloc<ReviewEvent, ReviewState> {
     generalListStatus(),
   );
 
+  private readonly stopWatchingSignIn: () => void;
+
   constructor(
     private readonly getReviewStatics: GetReviewStatics,
     private readonly getReviews: GetReviews,
+    /** The end of each sign-in: the reviews are one expert's, so they go with it. */
+    signedOut: SignedOutSource,
   ) {
     super(new ReviewState());
     this.on(LoadStatics, (_e, emit) => this._handleLoadStatics(emit), { latestOnly: true });
     this.on(LoadReviews, (e, emit) => this._handleLoadReviews(e.page, emit));
+    this.stopWatchingSignIn = signedOut(() => this.restart(new ReviewState()));
+  }
+
+  override close(): void {
+    this.stopWatchingSignIn();
+    super.close();
   }
 
   private async _handleLoadStatics(emit: Emitter<ReviewState>) {
