@@ -29,7 +29,20 @@ describe('dashboard', () => {
     await page.waitForSelector('text=ماموریت موفق');
     await shot(page, 'dashboard');
     expect(await held(page)).toBe(10);
+    // Page 2 takes its time, so the spinner can be looked at.
+    await control('override', { path: '/expert/orders/get', delay: 2_000, times: 1 });
     await toEnd(page);
+    // The spinner is the grid's next cell: ten cards fill five rows, so it
+    // starts the sixth, in the first column (the right one), a card wide.
+    const spinner = page.locator('[data-testid="free-orders-grid"] [data-testid="more-spinner"]');
+    await spinner.waitFor();
+    const cell = (await spinner.boundingBox())!;
+    const card = (await page.locator('[data-testid="free-orders-grid"] [aria-posinset="9"]').boundingBox())!;
+    expect(cell.width).toBeCloseTo(card.width, 0);
+    expect(cell.x + cell.width).toBeCloseTo(card.x + card.width, 0);
+    expect(cell.y).toBeGreaterThan(card.y + card.height);
+    expect(cell.y + cell.height).toBeLessThanOrEqual(844);
+    await shot(page, 'dashboard-more');
     await waitHeld(page, 20);
     await page.locator('[data-testid="free-orders"]').evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
 

@@ -35,6 +35,8 @@ export abstract class Bloc<E extends object, S> {
   private readonly listeners = new Set<Listener<S>>();
   private readonly running = new Set<Promise<void>>();
   private closed = false;
+  /** Counts restarts; a handler run started before the latest one emits nothing more. */
+  private generation = 0;
 
   protected constructor(initialState: S) {
     this._state = initialState;
@@ -85,13 +87,28 @@ export abstract class Bloc<E extends object, S> {
 
   private emitterFor(registration: Registration<E, S>, event: E): Emitter<S> {
     const { latestOnly, newest } = registration;
-    if (!latestOnly) return (state) => this.emit(state);
+    const generation = this.generation;
+    if (!latestOnly) {
+      return (state) => {
+        if (generation === this.generation) this.emit(state);
+      };
+    }
     const key = typeof latestOnly === 'function' ? latestOnly(event) : undefined;
     const run = (newest.get(key) ?? 0) + 1;
     newest.set(key, run);
     return (state) => {
-      if (newest.get(key) === run) this.emit(state);
+      if (generation === this.generation && newest.get(key) === run) this.emit(state);
     };
+  }
+
+  /**
+   * Starts over from `state`, as a controller made now would: handler runs
+   * still under way emit nothing after this, so an answer to a request sent
+   * before cannot land in the new state.
+   */
+  protected restart(state: S): void {
+    this.generation++;
+    this.emit(state);
   }
 
   protected emit(state: S): void {

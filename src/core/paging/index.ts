@@ -4,10 +4,10 @@ export {
   PageTickets,
   type ListStatusFamily,
   type ListView,
-  type PageAnswer,
   type PagedChanges,
   type PagedFields,
   type PagerOptions,
   type StateHost,
 } from './pager';
 export { generalListStatus } from './general_list_status';
+export { pageReader, readPageAnswer, type PageAnswer } from './page_answer';

@@ -3,7 +3,8 @@ import { left, right, type Either } from '@/core/either';
 import { ApiFailure, type Failure } from '@/core/errors/failure';
 import { ErrorStatus, LoadingStatus, type GeneralStatus } from '@/core/params/general_status';
 import { generalListStatus } from './general_list_status';
-import { Pager, PageTickets, type PageAnswer, type PagerOptions } from './pager';
+import type { PageAnswer } from './page_answer';
+import { Pager, PageTickets, type PagerOptions } from './pager';
 import { errorMessage, successData } from '@/test/status';
 
 // A state whose fields are named as one of the lists names them, to show the
@@ -50,7 +51,7 @@ function setup(options: PagerOptions = {}) {
   return { pager, host, seen, start, load };
 }
 
-const pageOf = (from: number, count: number, last?: unknown): Result =>
+const pageOf = (from: number, count: number, last: number | null): Result =>
   right({ data: Array.from({ length: count }, (_, i) => from + i), last_page: last });
 const failure = (message = 'خطا در برقراری ارتباط با سرور'): Result => left(new ApiFailure(message, 500));
 const items = (s: HistoryState) => successData(s.historyStatus);
@@ -80,10 +81,7 @@ describe('Pager', () => {
   });
 
   it.each([
-    ['absent', undefined, 4],
-    ['null', null, 4],
-    ['a text', '7', 4],
-    ['a fraction', 2.5, 4],
+    ['absent', null, 4],
     ['the page itself', 2, 2],
   ])('"last_page" %s on page 2 leaves totalPage %i', async (_, last, total) => {
     const { host, load, pager } = setup();

@@ -1,11 +1,6 @@
 import type { Either } from '@/core/either';
 import type { Failure } from '@/core/errors/failure';
-
-/** One page as a repository returns it: the page's records and "meta"."last_page". */
-export interface PageAnswer<T> {
-  readonly data: readonly T[];
-  readonly last_page?: unknown;
-}
+import type { PageAnswer } from './page_answer';
 
 /** What a list's status shows: a loading view, an error, or the records loaded so far. */
 export type ListView<T> =
@@ -64,10 +59,8 @@ export interface StateHost<S> {
 
 type Emit<S> = (state: S) => void;
 
-/** "last_page" when it is a page count; anything else keeps the count held. */
-function lastPageOf(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
-}
+/** A page without "last_page" keeps the count held. */
+const lastPageOf = (answer: PageAnswer<unknown>): number | undefined => answer.last_page ?? undefined;
 
 /**
  * The paging rule of every list: page 1 shows loading and replaces the list;
@@ -131,7 +124,7 @@ export class Pager<S, St, T> {
             status: family.loaded([...answer.data]),
             page: 1,
             isLoadingMore: false,
-            totalPage: lastPageOf(answer.last_page),
+            totalPage: lastPageOf(answer),
           }),
       ),
     );
@@ -167,7 +160,7 @@ export class Pager<S, St, T> {
             status: family.loaded([...held.items, ...answer.data]),
             page,
             isLoadingMore: stillLoading,
-            totalPage: lastPageOf(answer.last_page),
+            totalPage: lastPageOf(answer),
           }),
       ),
     );

@@ -71,9 +71,3 @@ export function failureOf(error: unknown, options: GuardOptions = {}): ApiFailur
   const text = error instanceof Error ? error.message : String(error);
   return new ApiFailure(text, 500);
 }
-
-/** A paged list: "data" read item by item, and "meta"."last_page" as the answer gives it. */
-export interface Paged<T> {
-  data: T[];
-  last_page: unknown;
-}

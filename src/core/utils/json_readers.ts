@@ -126,6 +126,12 @@ export class JsonReader {
     return value.map((item, i) => read(item, `${this.where}.${key}[${i}]`));
   }
 
+  /** List rule for a key the record cannot do without: absent fails. */
+  requiredList<T>(key: string, read: (value: unknown, where: string) => T): T[] {
+    if (!this.has(key)) return this.fail(key, 'a list', null);
+    return this.list(key, read);
+  }
+
   /** Object rule: absent gives null; otherwise read by `read`. */
   object<T>(key: string, read: (value: unknown, where: string) => T): T | null {
     const value = this.raw(key);

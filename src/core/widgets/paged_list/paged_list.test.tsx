@@ -195,6 +195,30 @@ describe('PagedList', () => {
     expect(document.querySelector('[data-testid="more-spinner"]')).toBeNull();
   });
 
+  it('a grid whose spinner is a cell puts it beside the last item, or alone as the next cell; no cell once the last page is in', async () => {
+    const rows = () =>
+      [...document.querySelectorAll('.paged-list__grid-row')].map((r) =>
+        [...r.children].map((c) => (c.querySelector('[data-testid="more-spinner"]') ? 'more' : (c.textContent ?? ''))),
+      );
+    const five = open({ columns: 2, moreAs: 'cell' });
+    await answer(five.bloc, pageOf(1, 5, 2));
+    expect(rows()).toEqual([['1', '2'], ['3', '4'], ['5', 'more']]);
+    // The spinner cell takes the width of a card, not of the grid.
+    const [card, more] = document.querySelectorAll<HTMLElement>('.paged-list__grid-row:last-child > *');
+    expect(more.getBoundingClientRect().width).toBeCloseTo(card.getBoundingClientRect().width, 0);
+    mounted?.unmount();
+
+    const four = open({ columns: 2, moreAs: 'cell' });
+    await answer(four.bloc, pageOf(1, 4, 2));
+    expect(rows()).toEqual([['1', '2'], ['3', '4'], ['more']]);
+    mounted?.unmount();
+
+    const last = open({ columns: 2, moreAs: 'cell' });
+    await answer(last.bloc, pageOf(1, 5, 1));
+    expect(rows()).toEqual([['1', '2'], ['3', '4'], ['5']]);
+    expect(document.querySelector('[data-testid="more-spinner"]')).toBeNull();
+  });
+
   it('an empty list shows its own view; pulling reloads page 1', async () => {
     const { bloc } = open();
     await answer(bloc, pageOf(1, 0, 1));

@@ -39,6 +39,11 @@ export interface PagedListProps<S, St, T> {
   limit?: number;
   /** When the "more" spinner row shows: while later pages exist, or only while one loads. */
   moreRow?: 'hasMore' | 'loadingMore';
+  /**
+   * Where the spinner goes in a grid: a full-width row under it, or one more
+   * cell after the last item (beside it when the last row has room).
+   */
+  moreAs?: 'row' | 'cell';
   moreClassName?: string;
   moreTestId?: string;
   className?: string;
@@ -90,6 +95,7 @@ export function PagedList<S, St, T>(props: PagedListProps<S, St, T>) {
   const items = useMemo(() => (all && limit !== undefined && all.length > limit ? all.slice(0, limit) : all), [all, limit]);
   const paging = limit === undefined;
   const showMore = paging && (moreRow === 'hasMore' ? hasMore : loadingMore);
+  const moreCell = showMore && props.moreAs === 'cell' && (columns > 1 || props.renderRow !== undefined);
 
   const latest = useRef(props);
   latest.current = props;
@@ -118,13 +124,15 @@ export function PagedList<S, St, T>(props: PagedListProps<S, St, T>) {
     return () => observer.disconnect();
   }, [scroller, host.body]);
 
-  const starts = useMemo(() => (items ? rowStarts(items.length, columns, props.rowSizes) : []), [items, columns, props.rowSizes]);
-  const rowCount = starts.length + (showMore ? 1 : 0);
+  // A spinner cell counts as one more cell of the grid.
+  const cellCount = items ? items.length + (moreCell ? 1 : 0) : 0;
+  const starts = useMemo(() => (items ? rowStarts(cellCount, columns, props.rowSizes) : []), [items, cellCount, columns, props.rowSizes]);
+  const rowCount = starts.length + (showMore && !moreCell ? 1 : 0);
   // A row is known by its first item, so a measured height follows the item.
   const rowKey = useCallback(
     (i: number): Key => {
       const start = starts[i];
-      if (start === undefined || !items) return '__more';
+      if (start === undefined || !items || start >= items.length) return '__more';
       return latest.current.itemKey(items[start] as T, start);
     },
     [starts, items],
@@ -216,6 +224,15 @@ export function PagedList<S, St, T>(props: PagedListProps<S, St, T>) {
     return () => observer.disconnect();
   }, [items, checkFill]);
 
+  const spinner = useMemo(
+    () => (
+      <div className={props.moreClassName ?? 'paged-list__more'} data-testid={props.moreTestId ?? 'more-spinner'}>
+        <IonSpinner name="crescent" />
+      </div>
+    ),
+    [props.moreClassName, props.moreTestId],
+  );
+
   let body: ReactNode;
   if (view.kind === 'error') {
     body = <ErrorWithCallbackWidget message={view.message} height={props.errorHeight} onRetry={() => onLoad(1)} />;
@@ -234,6 +251,7 @@ export function PagedList<S, St, T>(props: PagedListProps<S, St, T>) {
       >
         {virtualizer.getVirtualItems().map((row) => {
           const start = starts[row.index];
+          const end = starts[row.index + 1] ?? cellCount;
           const padding = row.index === 0 ? 0 : gap;
           return (
             <div
@@ -244,12 +262,11 @@ export function PagedList<S, St, T>(props: PagedListProps<S, St, T>) {
               style={{ transform: `translateY(${row.start - margin}px)`, paddingTop: padding }}
             >
               {start === undefined ? (
-                <div className={props.moreClassName ?? 'paged-list__more'} data-testid={props.moreTestId ?? 'more-spinner'}>
-                  <IonSpinner name="crescent" />
-                </div>
+                spinner
               ) : (
                 <PagedRow
-                  items={items.slice(start, starts[row.index + 1] ?? count)}
+                  items={items.slice(start, Math.min(end, count))}
+                  more={moreCell && end > count ? spinner : undefined}
                   start={start}
                   rowIndex={row.index}
                   count={count}

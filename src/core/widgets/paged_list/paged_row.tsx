@@ -11,6 +11,8 @@ export interface PagedRowProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   itemKey: (item: T, index: number) => Key;
   renderRow?: (cells: ReactNode[], rowIndex: number) => ReactNode;
+  /** The list's spinner, as one more cell after this row's items. */
+  more?: ReactNode;
 }
 
 interface ItemProps<T> {
@@ -36,6 +38,7 @@ function sameRow<T>(a: PagedRowProps<T>, b: PagedRowProps<T>): boolean {
     a.renderItem !== b.renderItem ||
     a.itemKey !== b.itemKey ||
     a.renderRow !== b.renderRow ||
+    a.more !== b.more ||
     a.items.length !== b.items.length
   ) {
     return false;
@@ -44,7 +47,7 @@ function sameRow<T>(a: PagedRowProps<T>, b: PagedRowProps<T>): boolean {
 }
 
 /** One row of a paged list: one item, or a row of grid cells. Rebuilt only when its own items change. */
-function PagedRowView<T>({ items, start, rowIndex, count, columns, gap, renderItem, itemKey, renderRow }: PagedRowProps<T>) {
+function PagedRowView<T>({ items, start, rowIndex, count, columns, gap, renderItem, itemKey, renderRow, more }: PagedRowProps<T>) {
   const cell = (item: T, i: number) => (
     <div key={itemKey(item, start + i)} role="listitem" aria-posinset={start + i + 1} aria-setsize={count} className="paged-list__cell">
       <PagedItem item={item} index={start + i} renderItem={renderItem} />
@@ -59,6 +62,13 @@ function PagedRowView<T>({ items, start, rowIndex, count, columns, gap, renderIt
     );
   }
   const cells = items.map(cell);
+  if (more !== undefined) {
+    cells.push(
+      <div key="__more" className="paged-list__cell">
+        {more}
+      </div>,
+    );
+  }
   if (renderRow) return <>{renderRow(cells, rowIndex)}</>;
   return (
     <div className="paged-list__grid-row" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, columnGap: gap }}>

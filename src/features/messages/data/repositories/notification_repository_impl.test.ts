@@ -48,9 +48,9 @@ describe('notification inbox data access', () => {
   });
 
   const item = (extra: Record<string, unknown>) => ({ data: [extra], meta: { last_page: 1 } });
-  const read: [string, unknown, unknown[], number | undefined][] = [
+  const read: [string, unknown, unknown[], number | null][] = [
     ['an empty "data"', { data: [], meta: { last_page: 1 } }, [], 1],
-    ['no "last_page" under "meta"', { data: [], meta: {} }, [], undefined],
+    ['no "last_page" under "meta"', { data: [], meta: {} }, [], null],
     ['"last_page" as a digit text', { data: [], meta: { last_page: '4' } }, [], 4],
     ['an item without keys', item({}), [[0, 'null', 'null', 'null', 0]], 1],
     [

@@ -1,16 +1,17 @@
+import type { PageAnswer } from '@/core/paging';
 import { describe, expect, it } from 'vitest';
 import { left, right, type Either } from '@/core/either';
 import { ApiFailure, type Failure } from '@/core/errors/failure';
 import { ErrorStatus, LoadingStatus, SuccessStatus } from '@/core/params/general_status';
 import { NotificationEntity } from '@/features/messages/domain/entities/notification_entity';
-import type { NotificationPage, NotificationRepository } from '@/features/messages/domain/repositories/notification_repository';
+import type { NotificationRepository } from '@/features/messages/domain/repositories/notification_repository';
 import { GetNotifications } from '@/features/messages/domain/usecases/get_notifications';
 import { NotificationBloc } from './notification_bloc';
 import { LoadNotificationsEvent } from './notification_event';
 import type { NotificationState } from './notification_state';
 import { successData, errorMessage } from '@/test/status';
 
-type Result = Either<Failure, NotificationPage>;
+type Result = Either<Failure, PageAnswer<NotificationEntity>>;
 
 class ScriptedRepository implements NotificationRepository {
   readonly asked: number[] = [];
@@ -23,7 +24,7 @@ class ScriptedRepository implements NotificationRepository {
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 const n = (id: number) => new NotificationEntity(id, `عنوان ${id}`, 'متن', '1403-01-07 10:00:00', 0);
-const page = (ids: number[], last?: number): Result => right({ data: ids.map(n), last_page: last });
+const page = (ids: number[], last?: number): Result => right({ data: ids.map(n), last_page: last ?? null });
 const ids = (s: NotificationState) => successData(s.notificationStatus).map((x) => x.id);
 
 function make() {

@@ -1,3 +1,5 @@
+import type { PageAnswer } from '@/core/paging';
+import type { NotificationEntity } from '@/features/messages/domain/entities/notification_entity';
 import { act } from 'react';
 import { page } from 'vitest/browser';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -14,13 +16,13 @@ import { GetDashboardStatics } from '@/features/works/domain/usecases/get_dashbo
 import { DashboardBloc } from '@/features/works/presentation/bloc/dashboard/dashboard_bloc';
 import { LoadDashboarStatics } from '@/features/works/presentation/bloc/dashboard/dashboard_event';
 import { NotificationModel } from '@/features/messages/data/models/notification_model';
-import type { NotificationPage, NotificationRepository } from '@/features/messages/domain/repositories/notification_repository';
+import type { NotificationRepository } from '@/features/messages/domain/repositories/notification_repository';
 import { GetNotifications } from '@/features/messages/domain/usecases/get_notifications';
 import { NotificationBloc } from '@/features/messages/presentation/bloc/notification_bloc';
 import NotificationsScreen from './notifications_screen';
 import { successData } from '@/test/status';
 
-type Result = Either<Failure, NotificationPage>;
+type Result = Either<Failure, PageAnswer<NotificationEntity>>;
 
 const TEXTS = [
   ['سفارش جدید', 'یک سفارش جدید برای خدمت «تعمیر یخچال» در محله ونک ثبت شد. برای ارسال پیشنهاد به بخش سفارش های پیشنهادی بروید.'],

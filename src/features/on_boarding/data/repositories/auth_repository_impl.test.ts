@@ -7,6 +7,7 @@ import { AuthApiProvider } from '@/features/on_boarding/data/data_sources/remote
 import { AuthLocalProvider } from '@/features/on_boarding/data/data_sources/local/auth_local_provider';
 import { AuthRepositoryImpl } from './auth_repository_impl';
 import { NEW_EXPERT_ID } from '@/features/on_boarding/domain/repositories/auth_repository';
+import { Subscription } from '@/features/profile/domain/entities/subscription';
 
 const KNOWN = '09121234567';
 const NEW = '09351112233';
@@ -151,15 +152,18 @@ describe('sign-in data access', () => {
     expect(await repo.getAuthUser()).toBeNull();
   });
 
-  it('refreshUser stores the given expert in its stored form, "type" included', async () => {
+  it('refreshUser stores the given expert in its stored form, "type" and the subscription included', async () => {
     const signed = await signIn();
     if (!signed.isRight) throw new Error('no sign-in');
     const expert = signed.value.data;
-    Object.assign(expert, { type: 'expert', firstName: 'نام نو' });
+    Object.assign(expert, { type: 'expert', firstName: 'نام نو', activeSubscription: new Subscription(5, '2030-01-01 00:00:00') });
     await repo.refreshUser(expert);
     const json = JSON.parse(stored().user!);
-    expect(Object.keys(json)).toHaveLength(18);
+    expect(Object.keys(json)).toHaveLength(19);
     expect(json.type).toBe('expert');
     expect(json.first_name).toBe('نام نو');
+    // What the next cold start reads back.
+    const restored = await repo.getAuthUser();
+    expect([restored?.type, restored?.activeSubscription?.id, restored?.activeSubscription?.expiredAt]).toEqual(['expert', 5, '2030-01-01 00:00:00']);
   });
 });

@@ -1,3 +1,4 @@
+import type { PageAnswer } from '@/core/paging';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiFailure } from '@/core/errors/failure';
 import { UNREADABLE_FILE_MESSAGE } from '@/core/features/upload/data/data_sources/local/local_files';
@@ -6,7 +7,6 @@ import { backend, pickedFiles, rightValue, signedInBackend, signInAs } from '@/t
 import { NO_POST_FILES_MESSAGE, PostApiProvider } from '@/features/post/data/data_sources/remote/post_api_provider';
 import type { PostComment } from '@/features/post/domain/entities/post_comment';
 import type { PostEntity } from '@/features/post/domain/entities/post_entity';
-import type { PostPage } from '@/features/post/domain/repositories/post_repository';
 import { PostRepositoryImpl } from './post_repository_impl';
 
 const JPG1 = '/storage/emulated/0/DCIM/a 1.jpg';
@@ -27,8 +27,8 @@ beforeEach(async () => {
 
 describe('posts over the stand-in backend', () => {
   it('pages through the 14 own posts as 10 and 4, newest first, with the seeded kinds', async () => {
-    const one = rightValue<PostPage<PostEntity>>(await repo.getPosts(1));
-    const two = rightValue<PostPage<PostEntity>>(await repo.getPosts(2));
+    const one = rightValue<PageAnswer<PostEntity>>(await repo.getPosts(1));
+    const two = rightValue<PageAnswer<PostEntity>>(await repo.getPosts(2));
     expect([one.data.length, two.data.length, one.last_page]).toEqual([10, 4, 2]);
     const all = [...one.data, ...two.data];
     expect(all.map((p) => p.id)).toEqual(Array.from({ length: 14 }, (_, i) => 114 - i));
@@ -59,7 +59,7 @@ describe('posts over the stand-in backend', () => {
     expect(request.body).toEqual({ caption: '#نقاشی خانه', category: '1' });
     expect(request.headers.authorization).toBe('Bearer t1');
 
-    const [newest] = rightValue<PostPage<PostEntity>>(await repo.getPosts(1)).data;
+    const [newest] = rightValue<PageAnswer<PostEntity>>(await repo.getPosts(1)).data;
     expect([newest.caption, newest.files.map((f) => f.type)]).toEqual(['#نقاشی خانه', ['image', 'video', 'image']]);
     const served = await fetch(newest.files[1].fileUrl);
     expect([served.status, new Uint8Array(await served.arrayBuffer())]).toEqual([200, new Uint8Array([0, 0, 0, 0x18])]);
@@ -81,15 +81,15 @@ describe('posts over the stand-in backend', () => {
 
   it('deletes an own post; another expert\'s post is refused with 403 and an unknown one with 404', async () => {
     rightValue(await repo.deletePost(114));
-    expect(rightValue<PostPage<PostEntity>>(await repo.getPosts(1)).data[0].id).toBe(113);
+    expect(rightValue<PageAnswer<PostEntity>>(await repo.getPosts(1)).data[0].id).toBe(113);
     expect((await repo.deletePost(220)).value).toMatchObject({ statusCode: 403 });
     expect((await repo.deletePost(9999)).value).toMatchObject({ statusCode: 404 });
   });
 
   it('explore and the comment list are public: no "Authorization"; the five others carry it', async () => {
-    const explore = rightValue<PostPage<PostEntity>>(await repo.getExplore('all', '', 1));
+    const explore = rightValue<PageAnswer<PostEntity>>(await repo.getExplore('all', '', 1));
     expect([explore.data.length, explore.last_page]).toEqual([10, 3]);
-    const comments = rightValue<PostPage<PostComment>>(await repo.getPostComments(114, 1));
+    const comments = rightValue<PageAnswer<PostComment>>(await repo.getPostComments(114, 1));
     expect([comments.data.length, comments.last_page]).toEqual([10, 3]);
     const [e] = await backend.requests('/explore/get');
     const [c] = await backend.requests('/posts/comments/get');
@@ -102,13 +102,13 @@ describe('posts over the stand-in backend', () => {
   });
 
   it('explore filters by home category id as text and by the caption; public fields only', async () => {
-    const tiles = rightValue<PostPage<PostEntity>>(await repo.getExplore('all', 'کاشی', 1)).data;
+    const tiles = rightValue<PageAnswer<PostEntity>>(await repo.getExplore('all', 'کاشی', 1)).data;
     expect(tiles.length).toBeGreaterThan(0);
     expect(tiles.every((p) => p.caption.includes('کاشی'))).toBe(true);
-    const filtered = rightValue<PostPage<PostEntity>>(await repo.getExplore('2', '', 1)).data;
+    const filtered = rightValue<PageAnswer<PostEntity>>(await repo.getExplore('2', '', 1)).data;
     expect(filtered.length).toBeGreaterThan(0);
     expect(filtered.every((p) => [202, 204, 206].includes(p.service?.id ?? 0))).toBe(true);
-    expect(rightValue<PostPage<PostEntity>>(await repo.getExplore('4', '', 1)).data).toEqual([]);
+    expect(rightValue<PageAnswer<PostEntity>>(await repo.getExplore('4', '', 1)).data).toEqual([]);
     const raw = (await (await fetch(`${backend.url()}/api/explore/get`, { method: 'POST', body: JSON.stringify({ category: 'all', search: '', page: 1 }) })).json()) as {
       data: { expert: Record<string, unknown> }[];
     };
@@ -116,7 +116,7 @@ describe('posts over the stand-in backend', () => {
   });
 
   it('a reply answers with the comment and all its replies; empty text is 422, an unknown comment 404, another\'s post 403', async () => {
-    const [first] = rightValue<PostPage<PostComment>>(await repo.getPostComments(114, 1)).data;
+    const [first] = rightValue<PageAnswer<PostComment>>(await repo.getPostComments(114, 1)).data;
     const answered = rightValue<PostComment>(await repo.addPostComment(first.id, 'سپاس'));
     expect(answered.id).toBe(first.id);
     expect(answered.replies.map((r) => r.comment)).toEqual([...first.replies.map((r) => r.comment), 'سپاس']);
@@ -140,7 +140,7 @@ describe('reading post answers', () => {
     ['files without any', { id: 1, expert, files: null }, { files: [] }],
   ])('%s', async (_name, post, expected) => {
     await backend.override({ path: LIST, status: 200, body: page(post) });
-    expect(rightValue<PostPage<PostEntity>>(await repo.getPosts(1)).data[0]).toMatchObject(expected);
+    expect(rightValue<PageAnswer<PostEntity>>(await repo.getPosts(1)).data[0]).toMatchObject(expected);
   });
 
   it.each<[string, unknown]>([
@@ -156,7 +156,7 @@ describe('reading post answers', () => {
 
   it('a page without "last_page" reads it as null; a file keeps only its address and kind', async () => {
     await backend.override({ path: LIST, status: 200, body: page({ id: 1, expert, files: [{ id: 3, file_url: 'u.jpg', type: 'image', thumbnail_url: 't' }] }, {}) });
-    const answer = rightValue<PostPage<PostEntity>>(await repo.getPosts(1));
+    const answer = rightValue<PageAnswer<PostEntity>>(await repo.getPosts(1));
     expect(answer.last_page).toBeNull();
     expect({ ...answer.data[0].files[0] }).toEqual({ fileUrl: 'u.jpg', type: 'image' });
   });
@@ -178,7 +178,7 @@ describe('reading post answers', () => {
 
   it('a comment of digit-text id, without replies or user, reads alike', async () => {
     await backend.override({ path: '/posts/comments/get', status: 200, body: { data: [{ id: '12' }, {}], meta: { last_page: 1 } } });
-    const [a, b] = rightValue<PostPage<PostComment>>(await repo.getPostComments(114, 1)).data;
+    const [a, b] = rightValue<PageAnswer<PostComment>>(await repo.getPostComments(114, 1)).data;
     expect([a.id, a.replies, a.user, b.id]).toEqual([12, [], null, 0]);
   });
 });

@@ -1,5 +1,6 @@
 import { isAxiosError } from '@/core/providers/http_error';
 import type { ProgressCallback } from '@/core/features/upload';
+import { pageReader, type PageAnswer } from '@/core/paging';
 import { guardedCall } from '@/core/providers/api_call';
 import type { ResultFuture } from '@/core/usecase/usecase';
 import { BadAnswerError, JsonReader } from '@/core/utils/json_readers';
@@ -10,22 +11,12 @@ import { PostModel } from '@/features/post/data/models/post_model';
 import type { PostCategory } from '@/features/post/domain/entities/post_category';
 import type { PostComment } from '@/features/post/domain/entities/post_comment';
 import type { PostEntity } from '@/features/post/domain/entities/post_entity';
-import { PostRepository, type PostPage } from '@/features/post/domain/repositories/post_repository';
+import { PostRepository } from '@/features/post/domain/repositories/post_repository';
 
 function dataList(body: unknown): JsonReader {
   const r = new JsonReader(body);
   if (!Array.isArray(r.json.data)) throw new BadAnswerError('answer.data: expected a list');
   return r;
-}
-
-/** Every item of "data" in order (one bad item fails the page), and "meta"."last_page". */
-function readPage<T>(read: (value: unknown, where: string) => T) {
-  return (body: unknown): PostPage<T> => {
-    const r = dataList(body);
-    const data = r.list('data', read);
-    const meta = r.requiredObject('meta', (v, w) => new JsonReader(v, w));
-    return { data, last_page: meta.numberIfPresent('last_page') ?? null };
-  };
 }
 
 /** What went wrong with a publish, for the console: never the request's headers, which carry the token. */
@@ -42,8 +33,8 @@ export class PostRepositoryImpl extends PostRepository {
     super();
   }
 
-  getPosts(page: number): ResultFuture<PostPage<PostEntity>> {
-    return guardedCall(() => this.api.getPosts(page), readPage(PostModel.fromJson));
+  getPosts(page: number): ResultFuture<PageAnswer<PostEntity>> {
+    return guardedCall(() => this.api.getPosts(page), pageReader(PostModel.fromJson));
   }
 
   createPost(caption: string, category: number, files: readonly string[], onSendProgress: ProgressCallback): ResultFuture<void> {
@@ -74,12 +65,12 @@ export class PostRepositoryImpl extends PostRepository {
     );
   }
 
-  getExplore(category: string, search: string, page: number): ResultFuture<PostPage<PostEntity>> {
-    return guardedCall(() => this.api.getExplorePosts(category, search, page), readPage(PostModel.fromJson));
+  getExplore(category: string, search: string, page: number): ResultFuture<PageAnswer<PostEntity>> {
+    return guardedCall(() => this.api.getExplorePosts(category, search, page), pageReader(PostModel.fromJson));
   }
 
-  getPostComments(id: number, page: number): ResultFuture<PostPage<PostComment>> {
-    return guardedCall(() => this.api.getPostComments(id, page), readPage(PostCommentModel.fromJson));
+  getPostComments(id: number, page: number): ResultFuture<PageAnswer<PostComment>> {
+    return guardedCall(() => this.api.getPostComments(id, page), pageReader(PostCommentModel.fromJson));
   }
 
   addPostComment(id: number, text: string): ResultFuture<PostComment> {

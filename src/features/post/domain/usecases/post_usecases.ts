@@ -1,3 +1,4 @@
+import type { PageAnswer } from '@/core/paging';
 import { left } from '@/core/either';
 import { ApiFailure } from '@/core/errors/failure';
 import type { IdPageParam } from '@/core/params/id_page_param';
@@ -9,15 +10,15 @@ import type { PostCategory } from '@/features/post/domain/entities/post_category
 import type { PostComment } from '@/features/post/domain/entities/post_comment';
 import type { PostEntity } from '@/features/post/domain/entities/post_entity';
 import type { UpdatePostParams } from '@/features/post/domain/entities/update_post_params';
-import type { PostPage, PostRepository } from '@/features/post/domain/repositories/post_repository';
+import type { PostRepository } from '@/features/post/domain/repositories/post_repository';
 
 // Each use case forwards to one repository operation.
 
-export class GetPosts extends UsecaseWithParams<PostPage<PostEntity>, number> {
+export class GetPosts extends UsecaseWithParams<PageAnswer<PostEntity>, number> {
   constructor(private readonly repository: PostRepository) {
     super();
   }
-  call(page: number): ResultFuture<PostPage<PostEntity>> {
+  call(page: number): ResultFuture<PageAnswer<PostEntity>> {
     return this.repository.getPosts(page);
   }
 }
@@ -69,20 +70,20 @@ export class UpdatePost extends UsecaseWithParams<void, UpdatePostParams> {
   }
 }
 
-export class GetExplore extends UsecaseWithParams<PostPage<PostEntity>, ExploreParams> {
+export class GetExplore extends UsecaseWithParams<PageAnswer<PostEntity>, ExploreParams> {
   constructor(private readonly repository: PostRepository) {
     super();
   }
-  call(p: ExploreParams): ResultFuture<PostPage<PostEntity>> {
+  call(p: ExploreParams): ResultFuture<PageAnswer<PostEntity>> {
     return this.repository.getExplore(p.category, p.search, p.page);
   }
 }
 
-export class GetPostComments extends UsecaseWithParams<PostPage<PostComment>, IdPageParam> {
+export class GetPostComments extends UsecaseWithParams<PageAnswer<PostComment>, IdPageParam> {
   constructor(private readonly repository: PostRepository) {
     super();
   }
-  call(p: IdPageParam): ResultFuture<PostPage<PostComment>> {
+  call(p: IdPageParam): ResultFuture<PageAnswer<PostComment>> {
     return this.repository.getPostComments(p.id, p.page);
   }
 }

@@ -1,3 +1,4 @@
+import type { PageAnswer } from '@/core/paging';
 import { describe, expect, it } from 'vitest';
 import { left, right, type Either } from '@/core/either';
 import { ApiFailure, type Failure } from '@/core/errors/failure';
@@ -5,7 +6,7 @@ import { ErrorStatus, SuccessStatus, type GeneralStatus } from '@/core/params/ge
 import { PostComment } from '@/features/post/domain/entities/post_comment';
 import { PostCommentReply } from '@/features/post/domain/entities/post_comment_reply';
 import { PostEntity } from '@/features/post/domain/entities/post_entity';
-import { PostRepository, type PostPage } from '@/features/post/domain/repositories/post_repository';
+import { PostRepository } from '@/features/post/domain/repositories/post_repository';
 import { AddPostComment, GetExplore, GetPostComments } from '@/features/post/domain/usecases/post_usecases';
 import type { ExpertModel } from '@/features/profile/data/models/expert_model';
 import { CommentBloc } from './comment/comment_bloc';
@@ -25,8 +26,8 @@ interface Held<T> {
 
 /** Every call waits until the test answers it. */
 class HeldRepository extends PostRepository {
-  readonly explore: Held<PostPage<PostEntity>>[] = [];
-  readonly comments: Held<PostPage<PostComment>>[] = [];
+  readonly explore: Held<PageAnswer<PostEntity>>[] = [];
+  readonly comments: Held<PageAnswer<PostComment>>[] = [];
   readonly replies: Held<PostComment>[] = [];
   private hold<T>(list: Held<T>[], args: unknown[]) {
     return new Promise<Either<Failure, T>>((answer) => list.push({ args, answer }));
@@ -47,7 +48,7 @@ class HeldRepository extends PostRepository {
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
-const page = <T>(data: T[], last: number | null): Either<Failure, PostPage<T>> => right({ data, last_page: last });
+const page = <T>(data: T[], last: number | null): Either<Failure, PageAnswer<T>> => right({ data, last_page: last });
 const idsOf = (status: GeneralStatus<readonly { id: number }[]>) =>
   status instanceof SuccessStatus ? status.data.map((x) => x.id) : status.constructor.name;
 

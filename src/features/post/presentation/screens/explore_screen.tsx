@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { useBloc, useBlocSelector, useOnCreate } from '@/core/bloc/hooks';
 import { assetUrl, CustomAppbar } from '@/core/widgets';
@@ -52,6 +53,9 @@ export default function ExploreScreen() {
   const [text, setText] = useState('');
   const search = useRef('');
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
+  /** The text whose pause runs now, or was cut short when another page covered this one. */
+  const waiting = useRef<string | null>(null);
+  const alive = useRef(true);
 
   const getPosts = useCallback((c: string, s: string, page: number) => bloc.add(new LoadExploreEvent(c, s, page)), [bloc]);
 
@@ -60,26 +64,50 @@ export default function ExploreScreen() {
     getPosts('all', '', 1);
   });
 
-  // The search timer dies with the page.
+  const categoryRef = useRef(category);
+  categoryRef.current = category;
+
+  const startPause = useCallback(
+    (value: string) => {
+      if (debounce.current) clearTimeout(debounce.current);
+      waiting.current = value;
+      debounce.current = setTimeout(() => {
+        debounce.current = null;
+        waiting.current = null;
+        // Sent as typed, not trimmed.
+        search.current = value;
+        getPosts(categoryRef.current, value, 1);
+      }, SEARCH_DEBOUNCE_MS);
+    },
+    [getPosts],
+  );
+
+  const stopPause = () => {
+    if (debounce.current) clearTimeout(debounce.current);
+    debounce.current = null;
+  };
+
+  // The pause runs only while the page shows. A popped page stays mounted
+  // until the route is opened again, so its unmount is too late to stop a
+  // search for a feed nobody looks at; a page pushed over it resumes the
+  // pause when it comes back, so the grid still follows the field. Ionic
+  // keeps the first callback given to these hooks, and keeps calling it after
+  // the screen unmounts while its page is reused: they read refs only.
+  useIonViewWillLeave(stopPause);
+  useIonViewDidEnter(() => {
+    if (alive.current && waiting.current !== null && !debounce.current) startPause(waiting.current);
+  });
   useEffect(
     () => () => {
-      if (debounce.current) clearTimeout(debounce.current);
+      alive.current = false;
+      stopPause();
     },
     [],
   );
 
-  const categoryRef = useRef(category);
-  categoryRef.current = category;
-
   const handleSearch = (value: string) => {
     setText(value);
-    if (debounce.current) clearTimeout(debounce.current);
-    debounce.current = setTimeout(() => {
-      debounce.current = null;
-      // Sent as typed, not trimmed.
-      search.current = value;
-      getPosts(categoryRef.current, value, 1);
-    }, SEARCH_DEBOUNCE_MS);
+    startPause(value);
   };
 
   const changeCategory = (value: string) => {

@@ -79,14 +79,25 @@ describe('ExpertModel.toJson', () => {
   const KEYS = [
     'id', 'first_name', 'last_name', 'national_code', 'gender', 'educations', 'start_date', 'birth_date', 'mobile',
     'status', 'avatar', 'bio', 'marital_status', 'address', 'national_card_back', 'national_card_front',
-    'certificate_image', 'type',
+    'certificate_image', 'type', 'active_subscription',
   ];
 
-  it('writes exactly its 18 keys in order', () => {
+  it('writes exactly its 19 keys in order', () => {
     const json = ExpertModel.fromJson(expertJson).toJson();
     expect(Object.keys(json)).toEqual(KEYS);
     expect(json.id).toBe(105);
     expect(json.marital_status).toBe('1');
+    expect(json.active_subscription).toEqual({ id: 77, expired_at: '2025-09-01 23:59:59' });
+  });
+
+  it('keeps the subscription through the stored form; a record stored without it reads as having none', () => {
+    const back = ExpertModel.fromJson(JSON.parse(JSON.stringify(ExpertModel.fromJson(expertJson).toJson())));
+    expect([back.activeSubscription?.id, back.activeSubscription?.expiredAt]).toEqual([77, '2025-09-01 23:59:59']);
+    const none = ExpertModel.fromJson({ ...expertJson, active_subscription: null }).toJson();
+    expect(none.active_subscription).toBeNull();
+    const earlier: Record<string, unknown> = { ...ExpertModel.fromJson(expertJson).toJson() };
+    delete earlier.active_subscription;
+    expect(ExpertModel.fromJson(earlier)).toMatchObject({ id: 105, type: 'expert', activeSubscription: null });
   });
 
   it('reading it back keeps the written fields and loses the rest', () => {
@@ -100,7 +111,7 @@ describe('ExpertModel.toJson', () => {
     });
     expect(back).toMatchObject({
       services: [], reviews: [], careers: [], licenses: [], achivments: [], degree: null, verification: null,
-      activeSubscription: null, works: 0, isVerified: 0, state: '', city: '', neighbor: '', skillCard: '', cooperationType: null,
+      works: 0, isVerified: 0, state: '', city: '', neighbor: '', skillCard: '', cooperationType: null,
     });
     // A second round changes nothing.
     expect(ExpertModel.fromJson(back.toJson()).toJson()).toEqual(back.toJson());

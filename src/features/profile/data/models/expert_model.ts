@@ -51,8 +51,11 @@ export class ExpertModel extends ExpertEntity {
   }
 
   /**
-   * The form kept under "userinfo": these 18 keys only, in this order. It
+   * The form kept under "userinfo": these 19 keys only, in this order. It
    * reads only the entity's fields, so any `ExpertEntity` can be written.
+   * "active_subscription" came last and is written so that a cold start still
+   * knows the subscription the free-orders and new-post gates ask for; a
+   * record stored without it reads as having none.
    */
   toJson(this: ExpertEntity): Record<string, unknown> {
     return {
@@ -74,6 +77,9 @@ export class ExpertModel extends ExpertEntity {
       national_card_front: this.nationalCardFront,
       certificate_image: this.certificateImage,
       type: this.type,
+      active_subscription: this.activeSubscription
+        ? { id: this.activeSubscription.id, expired_at: this.activeSubscription.expiredAt }
+        : null,
     };
   }
 }

@@ -5,7 +5,8 @@ export class SubscriptionPackModel extends SubscriptionPack {
   static fromJson(json: unknown, where = 'pack'): SubscriptionPackModel {
     const r = new JsonReader(json, where);
     const id = r.number('id');
-    const price = r.textOrEmpty('price');
+    // Digits whether the backend writes the price as a text or as a whole number.
+    const price = typeof r.json.price === 'number' && Number.isInteger(r.json.price) ? BigInt(r.json.price).toString() : r.textOrEmpty('price');
     // Read so that malformed values fail the whole pack; not kept.
     r.number('month');
     r.textOrEmpty('title');

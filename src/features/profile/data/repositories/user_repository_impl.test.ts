@@ -64,7 +64,7 @@ describe('profile data access', () => {
     expect(r.isRight && [r.value.id, r.value.type, r.value.works]).toEqual(expected);
   });
 
-  it('pages the reviews, passing "last_page" on as the answer wrote it', async () => {
+  it('pages the reviews; "last_page" as its digit text counts as that number', async () => {
     const pages = await Promise.all([1, 3].map((p) => repo.getReviews(p)));
     expect(pages.map((p) => p.isRight && [p.value.data.length, p.value.last_page])).toEqual([
       [10, 3],
@@ -73,7 +73,23 @@ describe('profile data access', () => {
     expect((await sent('/expert/review/get')).map((r) => r.body)).toEqual([{ page: 1 }, { page: 3 }]);
     await backend.override({ path: '/expert/review/get', status: 200, body: { data: [], meta: { last_page: '2' } } });
     const text = await repo.getReviews(1);
-    expect(text.isRight && text.value.last_page).toBe('2');
+    expect(text.isRight && text.value.last_page).toBe(2);
+  });
+
+  it.each([
+    ['a review page without "meta"', '/expert/review/get', { data: [] }, () => repo.getReviews(1)],
+    ['a review page without "data"', '/expert/review/get', { meta: { last_page: 1 } }, () => repo.getReviews(1)],
+    ['a pack list without "data"', '/expert/subscription/get', { message: 'ok' }, () => repo.getSubscriptionPacks()],
+  ])('%s is an unreadable answer', async (_n, path, body, call) => {
+    await backend.override({ path, status: 200, body });
+    expect((await call()).value).toEqual(new ApiFailure(BAD_ANSWER_MESSAGE, 500));
+  });
+
+  it('a pack price given as a whole JSON number is read as that number', async () => {
+    const body = { data: [{ id: 1, price: 2500000 }, { id: 2, price: '4000000' }, { id: 3 }] };
+    await backend.override({ path: '/expert/subscription/get', status: 200, body });
+    const packs = await repo.getSubscriptionPacks();
+    expect(packs.isRight && packs.value.map((p) => p.price)).toEqual(['2500000', '4000000', '']);
   });
 
   it('sends a profile update as twelve keys, the texts first, an unchosen picture as an empty text', async () => {

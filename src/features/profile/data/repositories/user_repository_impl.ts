@@ -1,4 +1,5 @@
-import { guardedCall, type Paged } from '@/core/providers/api_call';
+import { pageReader, type PageAnswer } from '@/core/paging';
+import { guardedCall } from '@/core/providers/api_call';
 import type { ResultFuture } from '@/core/usecase/usecase';
 import { JsonReader } from '@/core/utils/json_readers';
 import { ReviewModel, type Review } from '@/core/features/common';
@@ -22,6 +23,8 @@ import type {
 
 const expert = (body: unknown): ExpertEntity =>
   new JsonReader(body).requiredObject('data', (v, w) => ExpertModel.fromJson(v, w));
+
+const readReviews = pageReader((v, w) => ReviewModel.fromJson(v, w));
 
 const listOf = <T>(body: unknown, read: (v: unknown, where: string) => T): T[] => new JsonReader(body).list('data', read);
 
@@ -71,16 +74,8 @@ export class UserRepositoryImpl extends UserRepository {
     );
   }
 
-  getReviews(page: number): ResultFuture<Paged<Review>> {
-    return guardedCall(
-      () => this.api.getReviews(page),
-      (body) => {
-        const r = new JsonReader(body);
-        const data = listOf(body, (v, w) => ReviewModel.fromJson(v, w));
-        const meta = r.object('meta', (v) => new JsonReader(v, 'meta'));
-        return { data, last_page: meta ? (meta.json.last_page ?? null) : null };
-      },
-    );
+  getReviews(page: number): ResultFuture<PageAnswer<Review>> {
+    return guardedCall(() => this.api.getReviews(page), readReviews);
   }
 
   sendProtest(params: SendProtestParams): ResultFuture<void> {
@@ -93,7 +88,8 @@ export class UserRepositoryImpl extends UserRepository {
   getSubscriptionPacks(): ResultFuture<SubscriptionPack[]> {
     return guardedCall(
       () => this.api.getSubscriptionPacks(),
-      (body) => listOf(body, (v, w) => SubscriptionPackModel.fromJson(v, w)),
+      // Unlike the services, a pack list without "data" is no list at all.
+      (body) => new JsonReader(body).requiredList('data', (v, w) => SubscriptionPackModel.fromJson(v, w)),
     );
   }
 

@@ -1,4 +1,4 @@
-import type { Paged } from '@/core/providers/api_call';
+import type { PageAnswer } from '@/core/paging';
 import type { ResultFuture } from '@/core/usecase/usecase';
 import type { Review } from '@/core/features/common';
 import type { ServiceEntity } from '@/features/services/records';
@@ -22,8 +22,7 @@ export abstract class UserRepository {
   abstract updateDocuments(params: UpdateDocumentsParams): ResultFuture<ExpertEntity>;
   abstract getProfile(): ResultFuture<ExpertEntity>;
   abstract getReviewStatic(): ResultFuture<ReviewStatic>;
-  /** "last_page" is passed on as the answer wrote it. */
-  abstract getReviews(page: number): ResultFuture<Paged<Review>>;
+  abstract getReviews(page: number): ResultFuture<PageAnswer<Review>>;
   abstract sendProtest(params: SendProtestParams): ResultFuture<void>;
   abstract getSubscriptionPacks(): ResultFuture<SubscriptionPack[]>;
   abstract buySubscriptionPack(id: number): ResultFuture<ExpertEntity>;

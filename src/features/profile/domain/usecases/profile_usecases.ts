@@ -1,5 +1,5 @@
+import type { PageAnswer } from '@/core/paging';
 import { UsecaseWithoutParams, UsecaseWithParams, type ResultFuture } from '@/core/usecase/usecase';
-import type { Paged } from '@/core/providers/api_call';
 import type { Review } from '@/core/features/common';
 import type { ServiceEntity } from '@/features/services/records';
 import type { ExpertEntity } from '@/features/profile/domain/entities/expert_entity';
@@ -97,11 +97,11 @@ export class GetReviewStatics extends UsecaseWithoutParams<ReviewStatic> {
   }
 }
 
-export class GetReviews extends UsecaseWithParams<Paged<Review>, number> {
+export class GetReviews extends UsecaseWithParams<PageAnswer<Review>, number> {
   constructor(private readonly repository: UserRepository) {
     super();
   }
-  call(page: number): ResultFuture<Paged<Review>> {
+  call(page: number): ResultFuture<PageAnswer<Review>> {
     return this.repository.getReviews(page);
   }
 }

@@ -6,6 +6,7 @@ import { openScreen, type OpenScreen } from '@/test/open_screen';
 import { scriptedRepository, tick } from '@/test/scripted';
 import { settle } from '@/core/widgets/testing/harness';
 import { HomeBloc } from '@/features/home';
+import { signedOutOf } from '@/features/on_boarding';
 import { signedInAs } from '@/test/signed_in';
 import { ExpertModel } from '@/features/profile/data/models/expert_model';
 import { ProfileStaticModel } from '@/features/profile/data/models/profile_static_model';
@@ -29,7 +30,7 @@ async function open({ subscription, reviews }: { subscription: unknown; reviews:
   const { repo, script } = scriptedRepository<UserRepository>();
   const auth = await signedInAs('expert');
   const profile = profileBlocOver(repo, auth);
-  const reviewBloc = new ReviewBloc(new GetReviewStatics(repo), new GetReviews(repo));
+  const reviewBloc = new ReviewBloc(new GetReviewStatics(repo), new GetReviews(repo), signedOutOf(auth));
   script.getProfileStatics.answerAlways(right(ProfileStaticModel.fromJson({ id: 1 })));
   script.getProfile.answerAlways(right(ExpertModel.fromJson({ id: 1, first_name: 'علی', last_name: 'رضایی', type: 'expert', avatar: 'https://x/a.png', active_subscription: subscription })));
   script.getReviewStatic.answerAlways(right(reviews));

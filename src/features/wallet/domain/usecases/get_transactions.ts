@@ -1,14 +1,15 @@
+import type { PageAnswer } from '@/core/paging';
 import { UsecaseWithParams, type ResultFuture } from '@/core/usecase/usecase';
 import type { TransactionEntity } from '@/features/wallet/domain/entities/transaction_entity';
-import type { WalletPage, WalletRepository } from '@/features/wallet/domain/repositories/wallet_repository';
+import type { WalletRepository } from '@/features/wallet/domain/repositories/wallet_repository';
 
 /** The parameter is the page number. */
-export class GetTransactions extends UsecaseWithParams<WalletPage<TransactionEntity>, number> {
+export class GetTransactions extends UsecaseWithParams<PageAnswer<TransactionEntity>, number> {
   constructor(private readonly repository: WalletRepository) {
     super();
   }
 
-  call(page: number): ResultFuture<WalletPage<TransactionEntity>> {
+  call(page: number): ResultFuture<PageAnswer<TransactionEntity>> {
     return this.repository.getTransactions(page);
   }
 }

@@ -1,3 +1,4 @@
+import type { PageAnswer } from '@/core/paging';
 import { describe, expect, it } from 'vitest';
 import { left, right, type Either } from '@/core/either';
 import { ApiFailure, type Failure } from '@/core/errors/failure';
@@ -6,7 +7,7 @@ import { BalanceEntity } from '@/features/wallet/domain/entities/balance_entity'
 import { ChargeWalletEntity } from '@/features/wallet/domain/entities/charge_wallet_entity';
 import { IncomeEntity } from '@/features/wallet/domain/entities/income_entity';
 import { TransactionEntity } from '@/features/wallet/domain/entities/transaction_entity';
-import type { WalletPage, WalletRepository } from '@/features/wallet/domain/repositories/wallet_repository';
+import type { WalletRepository } from '@/features/wallet/domain/repositories/wallet_repository';
 import { ChargeWallet } from '@/features/wallet/domain/usecases/charge_wallet';
 import { CreateCheckout } from '@/features/wallet/domain/usecases/create_checkout';
 import { GetBalance } from '@/features/wallet/domain/usecases/get_balance';
@@ -33,7 +34,7 @@ import {
 
 const failure = (message = 'خطا در برقراری ارتباط با سرور') => left(new ApiFailure(message, 500));
 const tx = (id: number) => new TransactionEntity(id, 'deposit', 1000 * id, null, 'شارژ کیف پول', null, '1403/09/28 10:00');
-const txPage = (ids: number[], last: number | null): Either<Failure, WalletPage<TransactionEntity>> =>
+const txPage = (ids: number[], last: number | null): Either<Failure, PageAnswer<TransactionEntity>> =>
   right({ data: ids.map(tx), last_page: last });
 const listOf = successData;
 const ids = (s: TransactionState) => listOf(s.transactionStatus).map((t) => t.id);
@@ -41,7 +42,7 @@ const ids = (s: TransactionState) => listOf(s.transactionStatus).map((t) => t.id
 function transactions() {
   const { repo, script } = scriptedRepository<WalletRepository>();
   const bloc = new TransactionBloc(new GetTransactions(repo));
-  const load = async (page: number, answer?: Either<Failure, WalletPage<TransactionEntity>>) => {
+  const load = async (page: number, answer?: Either<Failure, PageAnswer<TransactionEntity>>) => {
     bloc.add(new LoadTransactions(page));
     await tick();
     if (answer) {

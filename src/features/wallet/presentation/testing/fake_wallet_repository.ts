@@ -1,3 +1,4 @@
+import type { PageAnswer } from '@/core/paging';
 import { left, right, type Either } from '@/core/either';
 import { ApiFailure, type Failure } from '@/core/errors/failure';
 import type { ResultFuture } from '@/core/usecase/usecase';
@@ -9,7 +10,7 @@ import type { BalanceEntity } from '@/features/wallet/domain/entities/balance_en
 import type { ChargeWalletEntity } from '@/features/wallet/domain/entities/charge_wallet_entity';
 import type { IncomeEntity } from '@/features/wallet/domain/entities/income_entity';
 import type { TransactionEntity } from '@/features/wallet/domain/entities/transaction_entity';
-import type { WalletPage, WalletRepository } from '@/features/wallet/domain/repositories/wallet_repository';
+import type { WalletRepository } from '@/features/wallet/domain/repositories/wallet_repository';
 
 const PER_PAGE = 10;
 const CATEGORIES = ['کارمزد سفارش', 'شارژ کیف پول', 'تسویه بدهی'];
@@ -37,7 +38,7 @@ const STATICS: Record<string, unknown> = {
   all: { today_income: 0, today_orders: 25, total_orders: 96500000, extra: '1398/05/01' },
 };
 
-function pageOf<T>(items: T[], page: number): WalletPage<T> {
+function pageOf<T>(items: T[], page: number): PageAnswer<T> {
   return { data: items.slice((page - 1) * PER_PAGE, page * PER_PAGE), last_page: Math.max(1, Math.ceil(items.length / PER_PAGE)) };
 }
 

@@ -1,3 +1,5 @@
+import type { PageAnswer } from '@/core/paging';
+import type { OrderEntity } from '@/features/works/domain/entities/order_entity';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Either } from '@/core/either';
 import { ApiFailure, CONNECTION_ERROR_MESSAGE, type Failure } from '@/core/errors/failure';
@@ -5,7 +7,6 @@ import { BAD_ANSWER_MESSAGE } from '@/core/utils/json_readers';
 import { PreferenceUtils } from '@/core/utils/preference_utils';
 import { backend, signedInBackend, type Override } from '@/test/backend';
 import type { OrderResultEntity } from '@/features/works/domain/entities/order_result_entity';
-import type { OrdersPage } from '@/features/works/domain/repositories/order_repository';
 import { OrderApiProvider } from '@/features/works/data/data_sources/remote/order_api_provider';
 import { OrderRepositoryImpl } from './order_repository_impl';
 
@@ -31,7 +32,7 @@ function value<T>(result: Either<Failure, T>): T {
   return result.value;
 }
 
-const ids = (page: OrdersPage) => page.data.map((o) => o.id);
+const ids = (page: PageAnswer<OrderEntity>) => page.data.map((o) => o.id);
 const order = { id: 9, service: { id: 101, title: 'تعمیر یخچال' }, status: 'doing' };
 
 describe('order lists', () => {
@@ -144,7 +145,7 @@ const fail = (message: string, status: number) => new ApiFailure(message, status
 // Answers shaped by hand; `expected` is the value (through `shape`) or the failure.
 const answers: [string, keyof typeof calls, Omit<Override, 'path'>, unknown, ((v: never) => unknown)?][] = [
   ['an empty page keeps its last page', 'list', { status: 200, body: { data: [], meta: { last_page: 4 } } }, { data: [], last_page: 4 }],
-  ['a page without "last_page"', 'list', { status: 200, body: { data: [order], meta: {} } }, [[9], undefined], (p: OrdersPage) => [ids(p), p.last_page]],
+  ['a page without "last_page"', 'list', { status: 200, body: { data: [order], meta: {} } }, [[9], null], (p: PageAnswer<OrderEntity>) => [ids(p), p.last_page]],
   ['a page without "meta"', 'list', { status: 200, body: { data: [order] } }, fail(BAD_ANSWER_MESSAGE, 500)],
   ['a page without a "data" list', 'list', { status: 200, body: { data: {}, meta: { last_page: 1 } } }, fail(BAD_ANSWER_MESSAGE, 500)],
   ['a page with one order without "service"', 'list', { status: 200, body: { data: [order, { id: 3 }], meta: { last_page: 1 } } }, fail(BAD_ANSWER_MESSAGE, 500)],

@@ -1,21 +1,16 @@
+import { pageReader, type PageAnswer } from '@/core/paging';
 import { guardedCall } from '@/core/providers/api_call';
 import type { ResultFuture } from '@/core/usecase/usecase';
-import { BadAnswerError, JsonReader } from '@/core/utils/json_readers';
+import { JsonReader } from '@/core/utils/json_readers';
 import { ServiceModel, type ServiceEntity } from '@/features/services/records';
 import type { OrderEntity } from '@/features/works/domain/entities/order_entity';
 import type { OrderResultEntity } from '@/features/works/domain/entities/order_result_entity';
-import { OrderRepository, type OrdersPage } from '@/features/works/domain/repositories/order_repository';
+import { OrderRepository } from '@/features/works/domain/repositories/order_repository';
 import { type OrderApiProvider } from '@/features/works/data/data_sources/remote/order_api_provider';
 import { OrderModel } from '@/features/works/data/models/order_model';
 import { OrderResultModel } from '@/features/works/data/models/order_result_model';
 
-function readPage(body: unknown): OrdersPage {
-  const r = new JsonReader(body);
-  if (!Array.isArray(r.json.data)) throw new BadAnswerError('answer.data: expected a list');
-  const data: OrderEntity[] = r.list('data', (v, w) => OrderModel.fromJson(v, w));
-  const meta = r.requiredObject('meta', (v, w) => new JsonReader(v, w));
-  return { data, last_page: meta.numberIfPresent('last_page') };
-}
+const readPage = pageReader<OrderEntity>((v, w) => OrderModel.fromJson(v, w));
 
 /** Reads "data" of the answer as one object. */
 function dataOf<T>(read: (value: unknown, where: string) => T) {
@@ -30,7 +25,7 @@ export class OrderRepositoryImpl extends OrderRepository {
     super();
   }
 
-  getOrders(status: string, page: number): ResultFuture<OrdersPage> {
+  getOrders(status: string, page: number): ResultFuture<PageAnswer<OrderEntity>> {
     return guardedCall(() => this.api.getOrders(status, page), readPage);
   }
 

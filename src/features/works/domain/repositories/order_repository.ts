@@ -1,17 +1,12 @@
+import type { PageAnswer } from '@/core/paging';
 import type { ResultFuture } from '@/core/usecase/usecase';
 import type { ServiceEntity } from '@/features/services/records';
 import type { OrderEntity } from '@/features/works/domain/entities/order_entity';
 import type { OrderResultEntity } from '@/features/works/domain/entities/order_result_entity';
 
-/** One page of an order list; "last_page" is missing when the answer's "meta" lacks it. */
-export interface OrdersPage {
-  data: OrderEntity[];
-  last_page: number | undefined;
-}
-
 export abstract class OrderRepository {
   /** `status` names the list: "free", "pending", "active" or "past". */
-  abstract getOrders(status: string, page: number): ResultFuture<OrdersPage>;
+  abstract getOrders(status: string, page: number): ResultFuture<PageAnswer<OrderEntity>>;
   abstract getOrderDetails(id: number): ResultFuture<OrderEntity>;
   abstract sendProposal(id: number): ResultFuture<void>;
   abstract cancelProposal(id: number): ResultFuture<void>;

@@ -97,6 +97,7 @@ function FreeOrders({ getData }: { getData: (page: number) => void }) {
       gap={12}
       loading={LOADING}
       empty={EMPTY}
+      moreAs="cell"
       moreClassName="free-orders__more"
       testId="free-orders-grid"
     />

@@ -1,9 +1,10 @@
+import type { PageAnswer } from '@/core/paging';
 import { describe, expect, it } from 'vitest';
 import { left, right, type Either } from '@/core/either';
 import { ApiFailure, type Failure } from '@/core/errors/failure';
 import { ErrorStatus, LoadingStatus, SuccessStatus } from '@/core/params/general_status';
 import { PostEntity } from '@/features/post/domain/entities/post_entity';
-import { PostRepository, type PostPage } from '@/features/post/domain/repositories/post_repository';
+import { PostRepository } from '@/features/post/domain/repositories/post_repository';
 import {
   CreatePost,
   DeletePost,
@@ -24,10 +25,10 @@ type Answer<T> = (value: Either<Failure, T>) => void;
 
 /** Each call waits until the test answers it. */
 class HeldRepository extends PostRepository {
-  readonly pages: { page: number; answer: Answer<PostPage<PostEntity>> }[] = [];
+  readonly pages: { page: number; answer: Answer<PageAnswer<PostEntity>> }[] = [];
   deleted: Either<Failure, void> = right(undefined);
   getPosts(page: number) {
-    return new Promise<Either<Failure, PostPage<PostEntity>>>((answer) => this.pages.push({ page, answer }));
+    return new Promise<Either<Failure, PageAnswer<PostEntity>>>((answer) => this.pages.push({ page, answer }));
   }
   createPost = async (): Promise<Either<Failure, void>> => right(undefined);
   deletePost = async () => this.deleted;
@@ -49,7 +50,7 @@ function setup() {
   );
   const states: PostState[] = [];
   bloc.subscribe((s) => states.push(s));
-  const answer = async (i: number, value: Either<Failure, PostPage<PostEntity>>) => {
+  const answer = async (i: number, value: Either<Failure, PageAnswer<PostEntity>>) => {
     repo.pages[i].answer(value);
     // Other requests may still be held, so wait for this answer only.
     await new Promise((r) => setTimeout(r, 0));
@@ -58,7 +59,7 @@ function setup() {
 }
 
 const ids = (s: PostState) => (s.postsList instanceof SuccessStatus ? s.postsList.data.map((p) => p.id) : s.postsList.constructor.name);
-const pageOf = (from: number, count: number, last: number | null): Either<Failure, PostPage<PostEntity>> => right({ data: Array.from({ length: count }, (_, i) => post(from + i)), last_page: last });
+const pageOf = (from: number, count: number, last: number | null): Either<Failure, PageAnswer<PostEntity>> => right({ data: Array.from({ length: count }, (_, i) => post(from + i)), last_page: last });
 
 describe('PostBloc', () => {
   it('page 1 shows loading, then later pages append; a failed page 3 replaces the list, page stays 2', async () => {

@@ -51,7 +51,10 @@ class ScriptedRepo extends UserRepository {
 function make() {
   const repo = new ScriptedRepo();
   const log: string[] = [];
-  const auth = { add: (e: unknown) => e instanceof RefreshUserEvent && log.push(`auth:${e.expert.firstName}`) } as unknown as AuthBloc;
+  const auth = {
+    add: (e: unknown) => e instanceof RefreshUserEvent && log.push(`auth:${e.expert.firstName}`),
+    subscribe: () => () => {},
+  } as unknown as AuthBloc;
   const bloc = profileBlocOver(repo, auth);
   const seen = (pick: (s: ProfileState) => unknown) => {
     const out: unknown[] = [];

@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { ErrorStatus, LoadingStatus, SuccessStatus, type GeneralStatus } from '@/core/params/general_status';
 import type { ResultFuture } from '@/core/usecase/usecase';
 import type { AuthBloc } from '@/features/on_boarding';
-import { RefreshUserEvent } from '@/features/on_boarding';
+import { RefreshUserEvent, signedOutOf } from '@/features/on_boarding';
 import type { ExpertEntity } from '@/features/profile/domain/entities/expert_entity';
 import type {
   GetProfile,
@@ -48,6 +48,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
    * either, which the handler option that drops stale emissions cannot stop.
    */
   private profileVersion = 0;
+  private readonly stopWatchingSignIn: () => void;
 
   constructor(
     private readonly updateProfile: UpdateProfile,
@@ -71,6 +72,17 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     this.on(RefreshProfile, (e, emit) => this._handleRefreshProfile(e.expert, emit));
     this.on(SendProtestEvent, (e, emit) => this._handleSendProtest(e, emit));
     this.on(RefreshProfileData, (e, emit) => this._handleRefreshProfile(e.expert, emit));
+    // The next expert to sign in on this phone starts from nothing, and an
+    // answer still on its way for the previous one is dropped with the rest.
+    this.stopWatchingSignIn = signedOutOf(authBloc)(() => {
+      this.profileVersion++;
+      this.restart(new ProfileState());
+    });
+  }
+
+  override close(): void {
+    this.stopWatchingSignIn();
+    super.close();
   }
 
   /** Runs one request into one field: optionally loading first, then success or the failure's message. */

@@ -1,8 +1,8 @@
+import type { PageAnswer } from '@/core/paging';
 import { describe, expect, it } from 'vitest';
 import { left, right, type Either } from '@/core/either';
 import { ApiFailure, type Failure } from '@/core/errors/failure';
 import { LoadingStatus } from '@/core/params/general_status';
-import type { Paged } from '@/core/providers/api_call';
 import { ReviewModel } from '@/core/features/common/data/models/review_model';
 import type { Review } from '@/core/features/common/domain/entities/review';
 import type { UserRepository } from '@/features/profile/domain/repositories/user_repository';
@@ -13,9 +13,10 @@ import { errorMessage, successData } from '@/test/status';
 
 const review = (id: number) => ReviewModel.fromJson({ id, rate: 4, message: 'خوب', created_at: '2026-11-01 10:00:00' });
 
-function make(answers: Either<Failure, Paged<Review>>[]) {
+function make(answers: Either<Failure, PageAnswer<Review>>[]) {
   const repo = { getReviews: async () => answers.shift()!, getReviewStatic: async () => left(new ApiFailure('x', 500)) };
-  const bloc = new ReviewBloc(new GetReviewStatics(repo as unknown as UserRepository), new GetReviews(repo as unknown as UserRepository));
+  // Nobody signs out here.
+  const bloc = new ReviewBloc(new GetReviewStatics(repo as unknown as UserRepository), new GetReviews(repo as unknown as UserRepository), () => () => {});
   const load = async (page: number) => {
     bloc.add(new LoadReviews(page));
     await bloc.settle();
@@ -43,9 +44,7 @@ describe('ReviewBloc', () => {
 
   it.each([
     ['absent', null, 4],
-    ['a decimal text', '7', 7],
-    ['a fraction', 2.5, 4],
-    ['a word', 'سه', 4],
+    ['a count', 7, 7],
   ])('"last_page" %s', async (_n, lastPage, expected) => {
     const { bloc, load } = make([right({ data: [], last_page: 4 }), right({ data: [review(1)], last_page: lastPage })]);
     await load(1);

@@ -1,16 +1,11 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
-import { right } from '@/core/either';
 import { ErrorStatus, LoadingStatus, SuccessStatus } from '@/core/params/general_status';
 import { generalListStatus, Pager } from '@/core/paging';
 import type { Review } from '@/core/features/common';
+import type { SignedOutSource } from '@/features/on_boarding';
 import type { GetReviewStatics, GetReviews } from '@/features/profile/domain/usecases/profile_usecases';
 import { LoadReviews, LoadStatics, type ReviewEvent } from './review_event';
 import { ReviewState } from './review_state';
-
-/** "last_page" written as a decimal text counts as that number; other forms go on as they came. */
-function pageCount(value: unknown): unknown {
-  return typeof value === 'string' && /^\d+$/.test(value) ? Number.parseInt(value, 10) : value;
-}
 
 /** The review statistics of the profile tab and the paged list of all reviews. */
 export class ReviewBloc extends Bloc<ReviewEvent, ReviewState> {
@@ -25,13 +20,23 @@ export class ReviewBloc extends Bloc<ReviewEvent, ReviewState> {
     generalListStatus(),
   );
 
+  private readonly stopWatchingSignIn: () => void;
+
   constructor(
     private readonly getReviewStatics: GetReviewStatics,
     private readonly getReviews: GetReviews,
+    /** The end of each sign-in: the reviews are one expert's, so they go with it. */
+    signedOut: SignedOutSource,
   ) {
     super(new ReviewState());
     this.on(LoadStatics, (_e, emit) => this._handleLoadStatics(emit), { latestOnly: true });
     this.on(LoadReviews, (e, emit) => this._handleLoadReviews(e.page, emit));
+    this.stopWatchingSignIn = signedOut(() => this.restart(new ReviewState()));
+  }
+
+  override close(): void {
+    this.stopWatchingSignIn();
+    super.close();
   }
 
   private async _handleLoadStatics(emit: Emitter<ReviewState>) {
@@ -44,12 +49,6 @@ export class ReviewBloc extends Bloc<ReviewEvent, ReviewState> {
   }
 
   private _handleLoadReviews(page: number, emit: Emitter<ReviewState>) {
-    return this.pager.load(page, this, emit, async () => {
-      const result = await this.getReviews.call(page);
-      return result.fold<typeof result>(
-        () => result,
-        (answer) => right({ ...answer, last_page: pageCount(answer.last_page) }),
-      );
-    });
+    return this.pager.load(page, this, emit, () => this.getReviews.call(page));
   }
 }

@@ -1,3 +1,4 @@
+import type { PageAnswer } from '@/core/paging';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { left, right, type Either } from '@/core/either';
 import { ApiFailure, type Failure } from '@/core/errors/failure';
@@ -9,7 +10,7 @@ import { ServiceEntity } from '@/features/services/domain/entities/service_entit
 import { OrderApiProvider } from '@/features/works/data/data_sources/remote/order_api_provider';
 import { OrderRepositoryImpl } from '@/features/works/data/repositories/order_repository_impl';
 import { OrderEntity } from '@/features/works/domain/entities/order_entity';
-import type { OrderRepository, OrdersPage } from '@/features/works/domain/repositories/order_repository';
+import type { OrderRepository } from '@/features/works/domain/repositories/order_repository';
 import { CancelProposal } from '@/features/works/domain/usecases/cancel_proposal';
 import { GetOrderDetails } from '@/features/works/domain/usecases/get_order_details';
 import { GetOrders } from '@/features/works/domain/usecases/get_orders';
@@ -23,19 +24,19 @@ const service = new ServiceEntity({ id: 1, title: 'تعمیر یخچال', image
 const orderOf = (id: number) =>
   new OrderEntity({ id, service, user: null, date: null, time: null, address: null, lat: 'null', lang: 'null', status: 'searching-expert', questions: [] });
 const orders = (from: number, count: number) => Array.from({ length: count }, (_, i) => orderOf(from + i));
-const pageOf = (items: OrderEntity[], last?: number): Either<Failure, OrdersPage> => right({ data: items, last_page: last });
+const pageOf = (items: OrderEntity[], last?: number): Either<Failure, PageAnswer<OrderEntity>> => right({ data: items, last_page: last ?? null });
 const failure = (message = 'خطا در برقراری ارتباط با سرور') => left(new ApiFailure(message, 500));
 
 type Answer<T> = (result: Either<Failure, T>) => void;
 
 /** A repository whose answers the test hands out, in any order. */
 class ScriptedRepository implements Partial<OrderRepository> {
-  readonly lists: { status: string; page: number; answer: Answer<OrdersPage> }[] = [];
+  readonly lists: { status: string; page: number; answer: Answer<PageAnswer<OrderEntity>> }[] = [];
   readonly details: Answer<OrderEntity>[] = [];
   readonly manage: { kind: 'send' | 'cancel'; id: number; answer: Answer<void> }[] = [];
 
   getOrders(status: string, page: number) {
-    return new Promise<Either<Failure, OrdersPage>>((answer) => this.lists.push({ status, page, answer }));
+    return new Promise<Either<Failure, PageAnswer<OrderEntity>>>((answer) => this.lists.push({ status, page, answer }));
   }
   getOrderDetails() {
     return new Promise<Either<Failure, OrderEntity>>((answer) => this.details.push(answer));
@@ -62,7 +63,7 @@ function make() {
     await tick();
     return repo.lists[repo.lists.length - 1].answer;
   };
-  const answered = async (answer: Answer<OrdersPage>, result: Either<Failure, OrdersPage>) => {
+  const answered = async (answer: Answer<PageAnswer<OrderEntity>>, result: Either<Failure, PageAnswer<OrderEntity>>) => {
     answer(result);
     // Other requests may still be waiting for their answers, so no settle() here.
     await tick();
