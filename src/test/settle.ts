@@ -42,13 +42,13 @@ export async function settle(ms = 10_000): Promise<void> {
   let changed = false;
   const observer = new MutationObserver(() => (changed = true));
   observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
-  const until = performance.now() + ms;
+  const deadline = performance.now() + ms;
   try {
     for (let quiet = 0; quiet < QUIET_FRAMES; ) {
       changed = false;
       await frame();
       quiet = changed || transitionRunning() ? 0 : quiet + 1;
-      if (performance.now() > until) throw new Error(`the page was still changing after ${ms} ms`);
+      if (performance.now() > deadline) throw new Error(`the page was still changing after ${ms} ms`);
     }
   } finally {
     observer.disconnect();
