@@ -35,6 +35,15 @@ describe('public profile', () => {
     expect(await page.locator('[data-testid="latest-posts"] .staggered-grid__cell').count()).toBe(6);
     const resume = await page.innerText('[data-testid="resume"]');
     for (const t of ['رزومه ها', 'سوابق تحصیلی', 'سوابق شغلی', 'گواهینامه  ها', 'جوایز و افتخارات']) expect(resume).toContain(t.replace('  ', ' '));
+    // Each row with its own texts, not only the section titles.
+    const rows = await page.locator('[data-testid="resume"] [data-testid="resume-row"]').allInnerTexts();
+    expect(rows.map((r) => r.replace(/\s+/g, ' ').trim())).toEqual([
+      'لیسانس مهندسی برق دانشگاه تهران 1385-1389',
+      'تکنسین تعمیرات خدمات فنی آریا 1389-1394',
+      'سرپرست تعمیرات سرویس ایران 1394-1399',
+      'مهارت تعمیر لوازم خانگی سازمان فنی و حرفه ای 1390',
+      'تکنسین برتر سال خدمات فنی آریا 1393',
+    ]);
     await page.locator('[data-testid="latest-posts"]').scrollIntoViewIfNeeded();
     await shot(page, 'view-profile-posts');
     await page.locator('[data-testid="resume"]').scrollIntoViewIfNeeded();

@@ -7,6 +7,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { AppRoutes } from './app_routes';
 import { appNavigator, useRouteExtra, useRouteParams } from './navigation';
 import { intParam } from './route_table';
+import { settle } from '@/test/settle';
 
 class Extra {
   constructor(readonly files: string[]) {}
@@ -55,7 +56,6 @@ document.body.append(container);
 const root = createRoot(container);
 afterAll(() => act(() => root.unmount()));
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 600)));
 const q = (id: string) => container.querySelector(`[data-testid="${id}"]`);
 const visible = () =>
   [...container.querySelectorAll('.ion-page[data-route]')]

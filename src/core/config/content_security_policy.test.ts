@@ -15,6 +15,8 @@ describe('the page policy made from the settings', () => {
     expect(directive(policy, 'connect-src')).toEqual(["'self'", 'blob:', 'data:']);
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
     expect(directive(policy, 'base-uri')).toEqual(["'none'"]);
+    // The HEIC decoder starts its worker from a blob of its own bundled code.
+    expect(directive(policy, 'worker-src')).toEqual(["'self'", 'blob:']);
     expect(policy).not.toMatch(/unsafe-eval|googleapis/);
   });
 

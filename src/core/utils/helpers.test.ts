@@ -39,11 +39,35 @@ describe('validateMobile', () => {
 describe('Solar Hijri names', () => {
   it.each([
     [1, 'فروردین'],
+    [2, 'اردیبهشت'],
+    [3, 'خرداد'],
+    [4, 'تیر'],
+    [5, 'مرداد'],
+    [6, 'شهریور'],
+    [7, 'مهر'],
+    [8, 'آبان'],
+    [9, 'آذر'],
+    [10, 'دی'],
+    [11, 'بهمن'],
     [12, 'اسفند'],
     [0, ''],
     [13, ''],
   ])('month %d is %j', (n, name) => {
     expect(Helpers.getMonthName(n)).toBe(name);
+  });
+
+  it('a week of dates, Saturday to Friday, names each day', () => {
+    // 1403-01-04 was Saturday 23 March 2024.
+    const week = [4, 5, 6, 7, 8, 9, 10].map((d) => Helpers.getFormattedDate(`1403-01-${String(d).padStart(2, '0')}`));
+    expect(week).toEqual([
+      'شنبه 04 فروردین',
+      'یکشنبه 05 فروردین',
+      'دوشنبه 06 فروردین',
+      'سه شنبه 07 فروردین',
+      'چهارشنبه 08 فروردین',
+      'پنجشنبه 09 فروردین',
+      'جمعه 10 فروردین',
+    ]);
   });
 
   it.each([
@@ -94,10 +118,21 @@ describe.each([
     expect(Helpers.remainingDays(text, now())).toBe(days);
   });
 
-  it('reads a zone when one is given', () => {
+  it.each([
+    ['2025-01-03T00:00:00Z', '2'],
+    ['2025-01-03T03:30:00+03:30', '2'],
+    // 02:00 at +03:30 is 22:30 UTC the day before: one day and 22.5 hours.
+    ['2025-01-03T02:00:00+03:30', '1'],
+    ['2025-01-03 02:00:00+0330', '1'],
+    // 22:00 at -03:00 is 01:00 UTC the next day.
+    ['2025-01-02T22:00:00-03:00', '2'],
+    // Microseconds, as the backend writes them, and milliseconds.
+    ['2025-01-03T00:00:00.000000Z', '2'],
+    ['2025-01-02T23:59:59.999999Z', '1'],
+    ['2025-01-03T00:00:00.123Z', '2'],
+  ])('reads the zone and fraction of %s: %s days', (text, days) => {
     const utcNow = new Date(Date.UTC(2025, 0, 1, 0, 0, 0));
-    expect(Helpers.remainingDays('2025-01-03T00:00:00Z', utcNow)).toBe('2');
-    expect(Helpers.remainingDays('2025-01-03T03:30:00+03:30', utcNow)).toBe('2');
+    expect(Helpers.remainingDays(text, utcNow)).toBe(days);
   });
 
   it('a text that is no date-time throws', () => {

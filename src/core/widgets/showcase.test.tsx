@@ -25,7 +25,7 @@ import { MainWrapper } from './main_wrapper';
 import { Navigation } from './navigation';
 import { NavigationItem } from './navigation_item';
 import { SectionTitleWidget } from './section_title_widget';
-import { mountRoutes, openDialogs, settle, wait, type Mounted } from './testing/harness';
+import { mountRoutes, openDialogs, settle, waitUntil, type Mounted } from './testing/harness';
 import { ToastUtils } from './toast_utils';
 
 // Every part on one page at the phone's size, and every dialog over it:
@@ -100,7 +100,6 @@ describe('screen parts together', () => {
     await settle();
     act(() => appNavigator.push('order-details', { params: { id: '1', from: 'free' } }));
     await settle();
-    await wait(400);
     const pageEl = app.container.querySelector<HTMLElement>('.ion-page[data-route="order-details"]')!;
     expect(pageEl.getAttribute('dir')).toBe('rtl');
     // Right to left: the back arrow sits at the right edge, the action at the left.
@@ -118,7 +117,6 @@ describe('screen parts together', () => {
     for (const [name, open] of dialogs) {
       act(() => void open());
       await settle();
-      await wait(400);
       expect(cardFits(), name).toBe(true);
       expect(openDialogs()[0].querySelector('.app-dialog__card')?.getAttribute('dir')).toBe('rtl');
       await shot(`dialog_${name}`);
@@ -135,7 +133,8 @@ describe('screen parts together', () => {
     await settle();
     ToastUtils.success('با موفقیت ثبت شد');
     ToastUtils.warning('به زودی');
-    await wait(300);
+    await waitUntil(() => document.querySelector('ion-toast.app-toast') !== null);
+    await settle();
     await shot('toasts');
   });
 });

@@ -1,6 +1,6 @@
 import { act } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { click, mount, openDialogs, settle, wait, waitUntil, type Mounted } from '@/core/widgets/testing/harness';
+import { click, mount, openDialogs, settle, waitUntil, type Mounted } from '@/core/widgets/testing/harness';
 import { showCustomDatePickerDialog } from './custom_date_picker_dialog';
 import { pickerClock } from './solar_hijri_date';
 
@@ -24,12 +24,19 @@ const rows = (wheel: string) => [...scroller(wheel).querySelectorAll('[role="opt
 const chosen = (wheel: string) => scroller(wheel).querySelector('[aria-selected="true"]')?.textContent;
 const shown = () => ({ day: chosen('day'), month: chosen('month'), year: chosen('year') });
 
-/** Scrolls a wheel as a finger would and lets it come to rest. */
+const chosenRow = (wheel: string) => [...scroller(wheel).querySelectorAll('[role="option"]')].findIndex((r) => r.getAttribute('aria-selected') === 'true');
+
+/** Scrolls a wheel as a finger would and lets it come to rest: on that row, or back on the chosen one when refused. */
 async function spin(wheel: string, row: number): Promise<void> {
+  const from = chosenRow(wheel);
   act(() => {
     scroller(wheel).scrollTop = row * 50;
   });
-  await wait(400);
+  const atRest = () => scroller(wheel).scrollTop === chosenRow(wheel) * 50;
+  await waitUntil(() => atRest() && (row === from || chosenRow(wheel) === row || scroller(wheel).scrollTop !== row * 50));
+  await settle();
+  // A refused row is scrolled back to smoothly; at rest again, the chosen row is centred.
+  await waitUntil(atRest);
 }
 
 async function open(onSelected: (date: string) => void) {
@@ -38,7 +45,7 @@ async function open(onSelected: (date: string) => void) {
   await settle();
   // The wheels open at their first rows and then scroll to today.
   await waitUntil(() => scroller('year')?.scrollTop === 100 * 50);
-  await wait(100);
+  await settle();
   // Wrapped, or awaiting this would wait for the dialog to close.
   return { result };
 }

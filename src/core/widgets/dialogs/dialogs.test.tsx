@@ -5,7 +5,7 @@ import { config } from '@/core/config';
 import { setUrlLauncher, WindowUrlLauncher } from '@/core/services/url_launcher';
 import { RecordingUrlLauncher } from '@/core/services/testing/recording_url_launcher';
 import { useBlocSelector } from '@/core/bloc/hooks';
-import { click, homeBloc, mount, mountRoutes, openDialogs, pressBack, settle, tapBackdrop, visibleRoutes, wait, type Mounted } from '@/core/widgets/testing/harness';
+import { click, frame, homeBloc, mount, mountRoutes, openDialogs, pressBack, settle, tapBackdrop, visibleRoutes, type Mounted } from '@/core/widgets/testing/harness';
 import { ToastUtils } from '@/core/widgets/toast_utils';
 import { showConfirmDialog } from './confirm_dialog';
 import { showInvalidVersionDialog } from './invalid_version_dialog';
@@ -169,8 +169,9 @@ describe('ToastUtils', () => {
     ToastUtils.success('انجام شد');
     ToastUtils.warning('به زودی');
     const seen: [string, string][] = [];
-    for (let i = 0; i < 100 && seen.length < 3; i++) {
-      await wait(100);
+    // Looked at every frame: one toast at a time, each in its own colour.
+    for (let i = 0; i < 1200 && seen.length < 3; i++) {
+      await frame();
       const toast = document.querySelector<HTMLIonToastElement>('ion-toast.app-toast');
       const entry: [string, string] | null = toast
         ? [String(toast.message), getComputedStyle(toast).getPropertyValue('--background').trim()]

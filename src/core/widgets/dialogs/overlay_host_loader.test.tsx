@@ -6,14 +6,14 @@ import { describe, expect, it } from 'vitest';
 import { ToastUtils } from '@/core/widgets/toast_utils';
 import { OverlayHostLoader } from './overlay_host_loader';
 import { overlays, showDialog } from './overlay_store';
+import { frame } from '@/test/settle';
 
 // Without the test harness, which fetches the host ahead as the idle app does:
 // here the first overlay itself has to bring the host.
 setupIonicReact({ mode: 'md' });
 
-const step = () => act(() => new Promise<void>((r) => setTimeout(r, 50)));
 async function until(check: () => boolean): Promise<boolean> {
-  for (let i = 0; i < 100 && !check(); i++) await step();
+  for (let i = 0; i < 600 && !check(); i++) await frame();
   return check();
 }
 

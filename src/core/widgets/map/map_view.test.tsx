@@ -1,6 +1,6 @@
 import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { mount, wait, waitUntil, type Mounted } from '@/core/widgets/testing/harness';
+import { mount, settle, waitUntil, type Mounted } from '@/core/widgets/testing/harness';
 import LeafletMap from './leaflet_map';
 import { MAP_ZOOM, tileOf } from './map_tiles';
 import { MapView } from './map_view';
@@ -26,7 +26,7 @@ function pointer(el: Element, type: string, x: number, y: number) {
 describe('MapView', () => {
   it('without tile settings is a plain box and loads no map', async () => {
     app = mount(<MapView point={POINT} />);
-    await wait(100);
+    await settle();
     const box = app.container.querySelector<HTMLElement>('[data-testid="map-placeholder"]');
     expect(box?.getBoundingClientRect().height).toBe(120);
     expect(getComputedStyle(box!).backgroundColor).toBe('rgb(224, 224, 224)');
@@ -58,7 +58,7 @@ describe('MapView', () => {
       map.dispatchEvent(new MouseEvent('dblclick', { bubbles: true, clientX: cx, clientY: cy }));
       map.dispatchEvent(new WheelEvent('wheel', { bubbles: true, clientX: cx, clientY: cy, deltaY: -300 }));
     });
-    await wait(400);
+    await settle();
     expect(pane(root)).toBe(transform);
     expect(tiles(root)).toEqual(before);
 

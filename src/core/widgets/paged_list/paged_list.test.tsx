@@ -6,7 +6,7 @@ import { left, right, type Either } from '@/core/either';
 import { ApiFailure, type Failure } from '@/core/errors/failure';
 import { generalListStatus, Pager, type PageAnswer } from '@/core/paging';
 import { LoadingStatus, type GeneralStatus } from '@/core/params/general_status';
-import { click, mount, wait, waitUntil, type Mounted } from '@/core/widgets/testing/harness';
+import { click, mount, settle, waitUntil, type Mounted } from '@/core/widgets/testing/harness';
 import { ScriptedCall } from '@/test/scripted';
 import { PagedList, type PagedListProps } from './paged_list';
 import { PagedScroll } from './paged_scroll';
@@ -99,13 +99,13 @@ async function scrollTo(top: number | 'end'): Promise<void> {
     el.scrollTop = top === 'end' ? el.scrollHeight : top;
     el.dispatchEvent(new Event('scroll'));
   });
-  await wait(50);
+  await settle();
 }
 
 async function answer(bloc: ItemsBloc, result: Result): Promise<void> {
   await act(async () => bloc.fetch.answer(result));
-  // Two frames: the list checks for an unfilled view after painting.
-  await wait(80);
+  // The list checks for an unfilled view after painting; at rest, that check has run.
+  await settle();
 }
 
 const asked = (bloc: ItemsBloc) => bloc.fetch.calls.map(([p]) => p);
@@ -148,7 +148,6 @@ describe('PagedList', () => {
 
     await click(document.querySelector('[data-testid="error-view"] ion-button'));
     await answer(bloc, pageOf(1, 30, 3));
-    await wait(300);
     expect(asked(bloc)).toEqual([1, 2, 1]);
     expect((await scroller()).scrollTop).toBe(0);
     expect(cells()[0]?.getAttribute('aria-posinset')).toBe('1');

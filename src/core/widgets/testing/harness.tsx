@@ -9,6 +9,7 @@ import { appBlocs, locator } from '@/core/locator/app_locator';
 import { registerHome } from '@/features/home/home_registry';
 import { OverlayHostLoader, prefetchOverlayHost } from '@/core/widgets/dialogs/overlay_host_loader';
 import { overlays } from '@/core/widgets/dialogs/overlay_store';
+import { settle, until } from '@/test/settle';
 
 // Mounts screen parts the way the app does: inside IonApp, with the overlay
 // host and, where a test needs pages, the route outlet over a memory router.
@@ -61,10 +62,7 @@ export function mountRoutes(pages: RoutePages, initial = '/'): Mounted {
   );
 }
 
-export const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
-
-/** Long enough for a page or overlay transition to finish. */
-export const settle = () => wait(600);
+export { frame, settle, until } from '@/test/settle';
 
 /** The Android back key: Ionic asks every registered handler and runs the strongest. */
 export async function pressBack(): Promise<void> {
@@ -111,7 +109,5 @@ export async function tapBackdrop(): Promise<void> {
   await settle();
 }
 
-/** Waits, a little at a time, until `check` holds (or 3 s have passed). */
-export async function waitUntil(check: () => boolean, ms = 3000): Promise<void> {
-  for (let waited = 0; waited < ms && !check(); waited += 100) await wait(100);
-}
+/** Until `check` holds; see `until`. */
+export const waitUntil = (check: () => boolean, ms = 10_000): Promise<void> => until(check, 'the awaited state', ms);

@@ -9,7 +9,7 @@ import { left, right, type Either } from '@/core/either';
 import { ApiFailure, type Failure } from '@/core/errors/failure';
 import { AppRoutes } from '@/config/routes/app_routes';
 import { appNavigator } from '@/config/routes/navigation';
-import { click, mount, settle, wait, waitUntil, type Mounted } from '@/core/widgets/testing/harness';
+import { click, mount, settle, waitUntil, type Mounted } from '@/core/widgets/testing/harness';
 import { DashboardStatics } from '@/features/works/domain/entities/dashboard_statics';
 import type { DashboardRepository } from '@/features/works/domain/repositories/dashboard_repository';
 import { GetDashboardStatics } from '@/features/works/domain/usecases/get_dashboard_statics';
@@ -101,7 +101,7 @@ async function scrollToEnd(): Promise<void> {
     list.scrollTop = list.scrollHeight;
     list.dispatchEvent(new Event('scroll'));
   });
-  await wait(50);
+  await settle();
 }
 
 describe('NotificationsScreen', () => {

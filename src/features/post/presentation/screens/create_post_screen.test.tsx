@@ -9,7 +9,7 @@ import { setMediaPicker, WebMediaPicker } from '@/core/services/media_picker';
 import { FakeMediaPicker } from '@/core/services/testing/fake_media_picker';
 import { overlays } from '@/core/widgets/dialogs/overlay_store';
 import { isLoaderDialogOpen } from '@/core/widgets/loaders/loader_dialog';
-import { click, mount, pressBack, settle, visibleRoutes, wait, waitUntil, type Mounted } from '@/core/widgets/testing/harness';
+import { click, mount, pressBack, settle, visibleRoutes, waitUntil, type Mounted } from '@/core/widgets/testing/harness';
 import { AppRoutes } from '@/config/routes/app_routes';
 import { appNavigator } from '@/config/routes/navigation';
 import { PostCategory } from '@/features/post/domain/entities/post_category';
@@ -110,7 +110,7 @@ describe('CreatePostScreen', () => {
       publish()!.click();
     });
     await waitUntil(() => repo.uploads.length === 1);
-    await wait(100);
+    await settle();
     expect(repo.uploads).toHaveLength(1);
     expect([repo.uploads[0].caption, repo.uploads[0].category, repo.uploads[0].files.length]).toEqual(['', 2, 2]);
   });

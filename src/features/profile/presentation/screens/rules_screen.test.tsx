@@ -2,7 +2,7 @@ import { act } from 'react';
 import { page } from 'vitest/browser';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '@/config/routes/navigation';
-import { click, mountRoutes, settle, visibleRoutes, wait, type Mounted } from '@/core/widgets/testing/harness';
+import { click, mountRoutes, settle, visibleRoutes, type Mounted } from '@/core/widgets/testing/harness';
 import RulesScreen from './rules_screen';
 import { RULES_ARTICLES } from './rules_text';
 
@@ -20,7 +20,6 @@ async function openRules(): Promise<HTMLElement> {
   await settle();
   act(() => appNavigator.push('rules'));
   await settle();
-  await wait(300);
   return app.container.querySelector<HTMLElement>('.ion-page[data-route="rules"]')!;
 }
 
@@ -48,13 +47,13 @@ describe('RulesScreen', () => {
       const scroller = await content.getScrollElement();
       scroller.scrollTop = middle.offsetTop;
     });
-    await wait(200);
+    await settle();
     await shot('middle');
 
     await act(async () => {
       await content.scrollToBottom(0);
     });
-    await wait(200);
+    await settle();
     const last = cards[11].getBoundingClientRect();
     expect(last.top).toBeGreaterThanOrEqual(0);
     expect(last.bottom).toBeLessThanOrEqual(844);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ExpertModel } from '@/features/profile/data/models/expert_model';
-import { getProfileLevel, remainingDaysText } from './profile_level';
+import { getProfileLevel, PROFILE_STEPS, remainingDaysText } from './profile_level';
 
 const complete = {
   id: 1,
@@ -35,11 +35,25 @@ describe('getProfileLevel', () => {
     ['no cooperation type', { cooperation_type: null }, 2],
     ['an empty neighbour', { neighbor: '' }, 3],
     ['no services', { services: [] }, 4],
+    ['no careers', { careers: [] }, 5],
+    ['no achievements', { achivments: [] }, 5],
     ['no licences', { licenses: [] }, 5],
     ['no degree', { degree: null }, 5],
     ['an empty bio', { bio: '' }, 5],
   ])('%s gives level %s', (_n, patch, expected) => {
     expect(level(patch)).toBe(expected);
+  });
+});
+
+describe('the step card of each unfinished level', () => {
+  it.each([
+    [1, 'edit-profile'],
+    [2, 'edit-profile'],
+    [3, 'edit-phone'],
+    [4, 'change-services'],
+    [5, 'documents'],
+  ] as const)('level %s leads to %s', (lvl, route) => {
+    expect(PROFILE_STEPS[lvl].route).toBe(route);
   });
 });
 

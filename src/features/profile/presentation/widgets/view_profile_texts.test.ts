@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { toJalaali } from 'jalaali-js';
-import { getExperience, introText } from './view_profile_texts';
+import { getExperience, introText, part } from './view_profile_texts';
 
 const now = new Date(2026, 11, 26, 12, 0, 0);
 const daysAgo = (days: number) => {
@@ -19,6 +19,22 @@ describe('getExperience', () => {
     ['not three numbers', '1395/6/1', '1'],
     ['no such day', '1395-13-40', '1'],
   ])('%s', (_n, date, expected) => expect(getExperience(date, now)).toBe(expected));
+
+  // The count turns over on the day three 365-day years are full, not months later.
+  it.each([
+    ['1094 days ago', daysAgo(1094), '2'],
+    ['1095 days ago', daysAgo(1095), '3'],
+    ['1125 days ago', daysAgo(1125), '3'],
+  ])('%s', (_n, date, expected) => expect(getExperience(date, now)).toBe(expected));
+});
+
+describe('part', () => {
+  it.each([
+    ['a text', 'مهندسی برق', 'مهندسی برق'],
+    ['the text "null"', 'null', ''],
+    ['absent', null, ''],
+    ['empty', '', ''],
+  ])('%s', (_n, text, expected) => expect(part(text)).toBe(expected));
 });
 
 describe('introText', () => {

@@ -27,8 +27,9 @@ describe('wallet data access over the stand-in backend', () => {
   });
 
   it('reads each period of the statistics and posts "date_type"', async () => {
-    const weekly = rightValue<{ chart: { x: number }[]; todayOrders: number }>(await repo.getStatics('weekly'));
-    expect(weekly.chart.map((c) => c.x)).toEqual([0, 1, 2, 3, 4, 5, 6]);
+    const weekly = rightValue<{ chart: { x: number; y: number }[]; todayOrders: number }>(await repo.getStatics('weekly'));
+    // Each bar keeps its value: a wrong key would draw a flat chart of zeros.
+    expect(weekly.chart.map((c) => [c.x, c.y])).toEqual([[0, 3], [1, 7], [2, 12], [3, 5], [4, 0], [5, 18], [6, 9]]);
     const monthly = rightValue<{ chart: { x: number }[] }>(await repo.getStatics('monthly'));
     expect(monthly.chart.map((c) => c.x)).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
     const all = rightValue<{ extra: string; chart: unknown[] }>(await repo.getStatics('all'));

@@ -10,7 +10,7 @@ import { FakeMediaPicker } from '@/core/services/testing/fake_media_picker';
 import { RecordingClipboard } from '@/core/services/testing/recording_clipboard';
 import { RecordingUrlLauncher } from '@/core/services/testing/recording_url_launcher';
 import { setUrlLauncher, WindowUrlLauncher } from '@/core/services/url_launcher';
-import { click, openDialogs, settle, tapBackdrop, visibleRoutes, wait, waitUntil } from '@/core/widgets/testing/harness';
+import { click, openDialogs, settle, tapBackdrop, visibleRoutes, waitUntil } from '@/core/widgets/testing/harness';
 import { appNavigator } from '@/config/routes/navigation';
 import { AuthBloc } from '@/features/on_boarding';
 import { ChargeWalletModel } from '@/features/wallet/data/models/charge_wallet_model';
@@ -217,6 +217,8 @@ describe('CartToCardScreen', () => {
     await waitUntil(() => openDialogs().length === 0);
     expect(button('ارسال رسید جهت بررسی', screen)).toBeDefined();
     expect(screen.querySelector('.charge-receipt__name')?.textContent).toBe('first.png');
+    // The toast has come in before the page goes with the test.
+    await settle();
   });
 
   it('a pending expert gets the not-active dialog and nothing is sent; the support row dials support', async () => {
@@ -289,7 +291,7 @@ describe('charge history and details', () => {
     await act(async () => {
       el.scrollTop = 0;
     });
-    await wait(50);
+    await settle();
     await click(rowsIn(history)[0].querySelector('button'));
     await settle();
     expect(wallet.state.selectedHistory.id).toBe(80);
@@ -314,7 +316,7 @@ describe('charge history and details', () => {
     opened = await mountWallet(PAGES, { repo, open: 'charge-wallet-history' });
     const history = top('charge-wallet-history');
     await waitUntil(() => repo.count('getChargeWalletHistory') === 1);
-    await wait(100);
+    await settle();
     expect(history.querySelector('.charge-history__head')).not.toBeNull();
     expect(rowsIn(history)).toHaveLength(0);
     expect(history.querySelector('[data-testid="error-view"], [data-testid="empty-list"]')).toBeNull();

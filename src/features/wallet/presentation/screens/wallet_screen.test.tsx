@@ -1,7 +1,8 @@
 import { act } from 'react';
 import { page } from 'vitest/browser';
 import { afterEach, describe, expect, it } from 'vitest';
-import { click, openDialogs, settle, wait, waitUntil } from '@/core/widgets/testing/harness';
+import { animator, Chart } from 'chart.js';
+import { click, openDialogs, settle, waitUntil } from '@/core/widgets/testing/harness';
 import { TransactionModel } from '@/features/wallet/data/models/transaction_model';
 import { BalanceModel } from '@/features/wallet/data/models/balance_model';
 import { FakeWalletRepository } from '@/features/wallet/presentation/testing/fake_wallet_repository';
@@ -27,6 +28,12 @@ const rows = () => [...screen().querySelectorAll<HTMLElement>('[data-testid="tra
 /** Rows loaded into the list (only those near the view are built). */
 const count = () => Number(screen().querySelector('[data-testid="transaction-rows"] [role="list"]')?.getAttribute('data-count') ?? 0);
 const moreRow = () => screen().querySelector('[data-testid="transactions-more"]');
+/** The income chart drawn, its bars at their heights. */
+const chartAtRest = () => {
+  const canvas = screen().querySelector<HTMLCanvasElement>('[data-testid="income-chart"] canvas');
+  const chart = canvas ? Chart.getChart(canvas) : undefined;
+  return chart !== undefined && !animator.running(chart);
+};
 const tab = (label: string) => [...screen().querySelectorAll<HTMLElement>('.wallet-period')].find((t) => t.textContent === label)!;
 async function scrollToEnd() {
   const content = screen().querySelector<HTMLIonContentElement>('ion-content[data-testid="wallet-screen"]')!;
@@ -35,7 +42,7 @@ async function scrollToEnd() {
     el.scrollTop = el.scrollHeight;
     el.dispatchEvent(new Event('scroll'));
   });
-  await wait(100);
+  await settle();
 }
 const button = (label: string, root: ParentNode = document) =>
   [...root.querySelectorAll<HTMLElement>('ion-button, button')].find((b) => b.textContent?.trim() === label);
@@ -55,8 +62,8 @@ describe('WalletScreen', () => {
     expect(period).toContain('سفارش های موفق هفته جاری:4,850,000 تومان');
     expect(period).toContain('تعداد سفارش های موفق امروز:1200 عدد');
     expect(period).toContain('مبلغ سفارش های موفق امروز:1,200 تومان');
-    await waitUntil(() => rows().length === 6);
-    await wait(200);
+    await waitUntil(() => count() === 6);
+    await waitUntil(chartAtRest);
     await page.screenshot({ path: '__screenshots__/wallet/wallet_tab.png' });
 
     await click(button('تسویه بدهی'));
@@ -117,7 +124,7 @@ describe('WalletScreen', () => {
     await click(tab('کلی'));
     await waitUntil(() => screen().querySelector('[data-testid="wallet-all-time-view"]') !== null);
     release();
-    await wait(100);
+    await settle();
     const all = text('[data-testid="wallet-all-time-view"]');
     expect(all).toContain('درآمد از ابتدای شروع همکاری با تارویکس');
     expect(all).toContain('تاریخ شروع فعالیت:1398/05/01');
@@ -126,14 +133,14 @@ describe('WalletScreen', () => {
     await page.screenshot({ path: '__screenshots__/wallet/all_time.png' });
 
     await click(tab('کلی'));
-    await wait(50);
+    await settle();
     expect(repo.calls.filter((c) => c[0] === 'getStatics').map((c) => c[1])).toEqual(['weekly', 'monthly', 'all', 'all']);
 
     await click(tab('ماهانه'));
     await waitUntil(() => text('[data-testid="wallet-period-view"]').includes('سفارش های موفق ماه جاری:'));
     expect(screen().querySelector<HTMLElement>('[data-testid="income-chart"]')?.dataset.labels).toBe('1|15');
     // Day 15's 26 passes the axis top of 20: its bar is clipped, its label reads 26.
-    await wait(300);
+    await waitUntil(chartAtRest);
     await page.screenshot({ path: '__screenshots__/wallet/monthly.png' });
   });
 
@@ -155,7 +162,7 @@ describe('WalletScreen', () => {
       refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => (completed = true) } }));
     });
     expect(completed).toBe(true);
-    await wait(50);
+    await settle();
     expect([repo.count('getBalance'), repo.count('getStatics'), repo.count('getTransactions')]).toEqual([2, 1, 1]);
     expect(screen().querySelector('[data-testid="wallet-statics"] [data-testid="error-view"]')).not.toBeNull();
 
@@ -177,7 +184,7 @@ describe('WalletScreen', () => {
 describe('recent transactions', () => {
   it('six rows collapsed; expanded, ten and the progress row; the end loads page 2 after them, one page at a time', async () => {
     const { repo } = await openWallet();
-    await waitUntil(() => rows().length === 6);
+    await waitUntil(() => count() === 6);
     expect(moreRow()).toBeNull();
     const release = repo.hold('getTransactions');
     await click(button('مشاهده همه تراکنش ها'));
@@ -250,7 +257,7 @@ describe('recent transactions', () => {
     await waitUntil(() => block().querySelector('[data-testid="error-view"]') !== null);
     expect(block().textContent).toContain('مشاهده همه تراکنش ها');
     await click(button('تلاش مجدد', block()));
-    await waitUntil(() => rows().length === 6);
+    await waitUntil(() => count() === 6);
     expect(failing.calls.filter((c) => c[0] === 'getTransactions').map((c) => c[1])).toEqual([1, 1]);
   });
 });

@@ -149,8 +149,8 @@ describe('WorksScreen', () => {
       await act(async () => {
         pager.scrollLeft = -pages * pager.clientWidth;
         pager.dispatchEvent(new Event('scroll'));
-        await new Promise((r) => setTimeout(r, 50));
       });
+      await settle();
     };
     await dragTo(0.3);
     await dragTo(0.49);

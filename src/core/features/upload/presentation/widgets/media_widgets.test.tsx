@@ -6,7 +6,7 @@ import { ApiFailure, CONNECTION_ERROR_MESSAGE, type Failure } from '@/core/error
 import { InitialStatus, SuccessStatus } from '@/core/params/general_status';
 import type { ResultFuture } from '@/core/usecase/usecase';
 import { overlays } from '@/core/widgets/dialogs/overlay_store';
-import { click, mount, wait, waitUntil, type Mounted } from '@/core/widgets/testing/harness';
+import { click, mount, settle, waitUntil, type Mounted } from '@/core/widgets/testing/harness';
 import { setDownloadStorage, type DownloadStorage } from '@/core/features/upload/data/data_sources/local/download_storage';
 import { LocalFiles } from '@/core/features/upload/data/data_sources/local/local_files';
 import type { ProgressCallback } from '@/core/features/upload/data/data_sources/remote/upload_api_provider';
@@ -139,9 +139,12 @@ describe('UploadMediaWidget', () => {
     const repo = new DrivenRepository();
     const bloc = new MediaUploadBloc(new Upload(repo), new InitialStatus());
     const path = LocalFiles.add(new File(['not a video'], 'clip.mp4', { type: 'video/mp4' }));
+    // The still-taker releases its player once it has given up on the file.
+    const released = vi.spyOn(HTMLMediaElement.prototype, 'load');
     app = mount(<UploadMediaWidget controller={bloc} path={path} onChanged={() => {}} />);
-    await waitUntil(() => repo.uploads.length === 1);
-    await wait(300);
+    await waitUntil(() => repo.uploads.length === 1 && released.mock.calls.length > 0);
+    released.mockRestore();
+    await settle();
     expect(q('.media-preview__spinner')).not.toBeNull();
   });
 });
@@ -188,7 +191,7 @@ function recordToasts(): string[] {
 /** A tap on the row's button; the permission is asked before anything changes. */
 async function tapAction() {
   await click(q('.download-doc__action'));
-  await wait(20);
+  await settle();
 }
 
 const URL_PDF = 'https://x.ir/files/report.pdf';
@@ -201,7 +204,7 @@ async function mountRow(repo: DrivenRepository, url = URL_PDF) {
     </div>,
   );
   // The look-up in the folder answers right after the first show.
-  await wait(20);
+  await settle();
   return bloc;
 }
 

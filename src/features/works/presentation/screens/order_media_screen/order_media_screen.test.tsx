@@ -7,7 +7,7 @@ import { ApiFailure } from '@/core/errors/failure';
 import { MediaUploadRepository } from '@/core/features/upload/domain/repositories/media_upload_repository';
 import { Download, FileExist } from '@/core/features/upload/domain/usecases/media_usecases';
 import type { ResultFuture } from '@/core/usecase/usecase';
-import { mount, settle, wait, waitUntil, type Mounted } from '@/core/widgets/testing/harness';
+import { mount, settle, waitUntil, type Mounted } from '@/core/widgets/testing/harness';
 import { AppRoutes } from '@/config/routes/app_routes';
 import { appNavigator } from '@/config/routes/navigation';
 import { MultiBlocProvider, pageBlocEntry, type BlocEntries } from '@/core/bloc/hooks';
@@ -80,7 +80,7 @@ describe('OrderMediaScreen', () => {
     // The video's tile gets its still; the unknown file's tile keeps its spinner.
     await waitUntil(() => tiles()[1].tagName === 'BUTTON', 5000);
     expect(tiles()[1].querySelector('img.media-item__still')?.getAttribute('src')).toMatch(/^data:image\/jpeg/);
-    await wait(300);
+    await settle();
     expect(tiles()[3].tagName).toBe('DIV');
     expect(tiles()[3].querySelector('ion-spinner')).not.toBeNull();
     const box = tiles()[0].getBoundingClientRect();
@@ -89,22 +89,20 @@ describe('OrderMediaScreen', () => {
 
     // Tapping the tile of the page on show leaves the pager where it is.
     await act(async () => tiles()[0].click());
-    await wait(600);
+    await settle();
     expect(pager.scrollLeft).toBe(0);
 
     await act(async () => tiles()[2].click());
-    await wait(200);
     // Mid-glide, more than one page is on screen.
-    expect(filled().length).toBeGreaterThan(1);
-    await wait(500);
-    expect(Math.round(Math.abs(pager.scrollLeft) / pager.clientWidth)).toBe(2);
+    await waitUntil(() => filled().length > 1);
+    await waitUntil(() => Math.abs(pager.scrollLeft) === 2 * pager.clientWidth && filled().length === 1);
     expect(filled()).toEqual([2]);
 
     await act(async () => tiles()[1].click());
-    await wait(800);
+    await waitUntil(() => Math.abs(pager.scrollLeft) === pager.clientWidth && filled().length === 1);
     expect(filled()).toEqual([1]);
     const video = () => pages()[1].querySelector<HTMLVideoElement>('video');
-    await waitUntil(() => video()?.hidden === false && !video()!.paused, 5000);
+    await waitUntil(() => video()?.hidden === false && !video()!.paused && video()!.currentTime > 0);
     expect(video()!.muted).toBe(true);
     expect(video()!.loop).toBe(true);
     expect(video()!.controls).toBe(false);
@@ -114,12 +112,13 @@ describe('OrderMediaScreen', () => {
     // (The unknown file's tile has no still, so it cannot be tapped; the pager is swiped there.)
     const released = video()!;
     await act(async () => tiles()[3].click());
-    await wait(100);
+    await settle();
     expect(filled()).toEqual([1]);
     await act(async () => {
       pager.scrollLeft = -pager.clientWidth * 3;
     });
-    await wait(300);
+    await waitUntil(() => !released.isConnected);
+    await settle();
     expect(released.isConnected).toBe(false);
     expect(released.getAttribute('src')).toBeNull();
     expect(filled()).toEqual([3]);
@@ -129,12 +128,12 @@ describe('OrderMediaScreen', () => {
 
     // The pager stops at the last answer.
     pager.scrollLeft = -pager.clientWidth * 10;
-    await wait(300);
+    await settle();
     expect(Math.round(Math.abs(pager.scrollLeft) / pager.clientWidth)).toBe(3);
 
     await act(async () => tiles()[1].click());
-    await wait(800);
-    await waitUntil(() => video()?.hidden === false, 5000);
+    await waitUntil(() => Math.abs(pager.scrollLeft) === pager.clientWidth && filled().length === 1);
+    await waitUntil(() => video()?.hidden === false && !video()!.paused);
     expect(video()).not.toBe(released);
     expect(video()!.currentTime).toBeLessThan(1);
   });
@@ -174,7 +173,8 @@ describe('OrderDocScreen', () => {
     const repo = new FolderRepository(['warranty.pdf']);
     registerDownloads(repo);
     const view = await open('order-docs', answers(`${MEDIA}/parts-receipt.pdf`, `${MEDIA}/warranty.pdf`));
-    await wait(100);
+    await waitUntil(() => repo.checked.length === 2);
+    await settle();
     const rows = [...view.querySelectorAll<HTMLElement>('.download-doc')];
     expect(rows.map((r) => r.querySelector('.download-doc__name')?.textContent)).toEqual(['parts-receipt.pdf', 'warranty.pdf']);
     expect(rows.map((r) => r.dataset.downloaded)).toEqual(['false', 'true']);
@@ -186,10 +186,10 @@ describe('OrderDocScreen', () => {
 
   it("the rows' controllers live as long as the page's component; a new opening closes the last one's", async () => {
     registerDownloads(new FolderRepository([]));
-    await wait(0); // an earlier test's page finishes closing first
+    await settle(); // an earlier test's page finishes closing first
     const closed = vi.spyOn(DownloadBloc.prototype, 'close');
     await open('order-docs', answers(`${MEDIA}/a.pdf`, `${MEDIA}/b.pdf`));
-    await wait(100);
+    await settle();
     expect(closed).not.toHaveBeenCalled();
     // Ionic keeps a popped page without path parameters until the route opens again.
     act(() => appNavigator.pop());
