@@ -2,4 +2,5 @@
 export * from './presentation/bloc/auth_bloc';
 export * from './presentation/bloc/auth_event';
 export * from './presentation/bloc/auth_state';
-export { ALL_CATEGORIES, filterCategories, isSelectedIn, toggleService } from './presentation/screens/select_service_screen/service_selection';
+// The selection helpers live with the service picker; still reachable here for the pages that took them from sign-in.
+export { ALL_CATEGORIES, filterCategories, isSelectedIn, toggleService } from '@/features/services';
