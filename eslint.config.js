@@ -20,7 +20,8 @@ const coreParts = readdirSync('src/core', { withFileTypes: true })
 // Layers, checked on static imports, re-exports and import() alike:
 // src/app composes everything and nothing imports it but src/main.tsx;
 // features reach one another only through a feature's index.ts (what it
-// offers) or records.ts (the shared records it owns); src/core reaches no
+// offers), records.ts (the shared records it owns) or widgets.ts (components
+// other features show, kept out of the logic's face); src/core reaches no
 // feature but those records, which the marketplace's records nest; src/config
 // (routes, theme) is the ground and imports none of them.
 const RECORDS_FACES = ['./profile/records.ts', './services/records.ts', './works/records.ts'];
@@ -54,8 +55,8 @@ const zones = [
       .map((other) => ({
         target: `./src/features/${feature}`,
         from: `./src/features/${other}`,
-        except: ['./index.ts', './records.ts'],
-        message: `Use "@/features/${other}" or "@/features/${other}/records": its inner files are its own.`,
+        except: ['./index.ts', './records.ts', './widgets.ts'],
+        message: `Use "@/features/${other}", "@/features/${other}/records" or "@/features/${other}/widgets": its inner files are its own.`,
       })),
   ),
   // A core feature (shared lookups, reports, files) through its faces.

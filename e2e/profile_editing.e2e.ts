@@ -114,11 +114,11 @@ describe('services offered', () => {
     const { context, page } = await newPhone();
     await openFromMenu(page, '09120000004', 'تخصص های من', 'change-services');
     await page.waitForSelector('[data-testid="selected-services"]');
-    expect(await page.locator('[data-testid="selected-services"] .service-tick').count()).toBe(2);
+    expect(await page.locator('[data-testid="selected-services"] [data-service-id]').count()).toBe(2);
     await page.click('[data-testid="offered-categories"] [data-service-id="104"]');
     await page.click('[data-testid="offered-categories"] [data-service-id="105"]');
     await page.fill('[data-testid="service-search"]', 'یخچال');
-    await expect.poll(() => page.locator('[data-testid="offered-categories"] .offered-category').count()).toBe(1);
+    await expect.poll(() => page.locator('[data-testid="offered-categories"] [data-category-id]').count()).toBe(1);
     await page.click('[data-testid="category-chips"] >> text=همه');
     await shot(page, 'change-services');
     await page.click('[data-testid="save-button"]');
@@ -133,7 +133,7 @@ describe('services offered', () => {
     await openFromMenu(page, '09121234567', 'تخصص های من', 'change-services');
     await page.waitForSelector('[data-testid="selected-services"]');
     await page.click('[data-testid="offered-categories"] [data-service-id="105"]');
-    expect(await page.locator('[data-testid="selected-services"] .service-tick').count()).toBe(2);
+    expect(await page.locator('[data-testid="selected-services"] [data-service-id]').count()).toBe(2);
     expect(await page.innerText('[data-testid="save-button"]')).toBe('درخواست تغییر');
     await page.click('[data-testid="save-button"]');
     await page.waitForSelector('ion-modal.app-dialog >> text=تماس با پشتیبانی');

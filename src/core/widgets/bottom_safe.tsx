@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonFooter } from '@/core/widgets/ionic/ion_footer';
 import { useKeyboardInset } from './keyboard_inset';
-import './widgets.css';
+import './bottom_safe.css';
 
 export interface BottomSafeProps {
   child?: ReactNode;

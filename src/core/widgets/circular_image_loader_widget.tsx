@@ -1,7 +1,7 @@
 import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
 import { assetUrl } from './assets';
 import { useImagePhase } from './image_load_state';
-import './widgets.css';
+import './circular_image_loader_widget.css';
 
 export interface CircularImageLoaderWidgetProps {
   url?: string | null;

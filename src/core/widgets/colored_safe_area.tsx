@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import './widgets.css';
+import './colored_safe_area.css';
 
 /** A page frame whose status-bar strip (and other safe-area edges) shows the accent colour. */
 export function ColoredSafeArea({ child, children }: { child?: ReactNode; children?: ReactNode }) {

@@ -6,7 +6,7 @@ import { IonHeader } from '@/core/widgets/ionic/ion_header';
 import { IonToolbar } from '@/core/widgets/ionic/ion_toolbar';
 import { chevronBack } from 'ionicons/icons';
 import { appNavigator } from '@/config/routes/navigation';
-import './widgets.css';
+import './custom_appbar.css';
 
 export interface CustomAppbarProps {
   title: string;

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { Assets, assetUrl } from './assets';
 import { DASHBOARD_TAB, returnToTab } from './return_to_tab';
-import './widgets.css';
+import './empty_list_widget.css';
 
 export interface EmptyListWidgetProps {
   message: string;

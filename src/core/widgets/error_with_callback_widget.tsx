@@ -1,6 +1,6 @@
 import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { screenHeightOr } from './screen_height';
-import './widgets.css';
+import './error_with_callback_widget.css';
 
 export interface ErrorWithCallbackWidgetProps {
   /** 0 means 0.8 of the screen's height. */

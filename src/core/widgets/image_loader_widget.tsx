@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { assetUrl } from './assets';
 import { useImagePhase } from './image_load_state';
-import './widgets.css';
+import './image_loader_widget.css';
 
 export type ImageFit = NonNullable<CSSProperties['objectFit']>;
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
-import './widgets.css';
+import './main_wrapper.css';
 
 export interface MainWrapperProps {
   child?: ReactNode;

@@ -1,6 +1,6 @@
 import { appNavigator } from '@/config/routes/navigation';
 import type { NavigationItem } from './navigation_item';
-import './widgets.css';
+import './navigation.css';
 
 export interface NavigationProps {
   current: string;

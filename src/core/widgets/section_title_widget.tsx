@@ -1,4 +1,4 @@
-import './widgets.css';
+import './section_title_widget.css';
 
 /** A section heading: an accent bar and the title. */
 export function SectionTitleWidget({ title }: { title: string }) {

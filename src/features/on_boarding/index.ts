@@ -3,4 +3,3 @@ export * from './presentation/bloc/auth_bloc';
 export * from './presentation/bloc/auth_event';
 export * from './presentation/bloc/auth_state';
 export { signedOutOf, type SignedOutSource } from './presentation/bloc/signed_out';
-export { ALL_CATEGORIES, filterCategories, isSelectedIn, toggleService } from './presentation/screens/select_service_screen/service_selection';

@@ -8,3 +8,4 @@ export * from './presentation/bloc/service/services_bloc';
 export * from './presentation/bloc/service/services_event';
 export * from './presentation/bloc/service/services_state';
 export * from './presentation/bloc/service/services_status';
+export * from './presentation/widgets/service_picker/service_selection';

@@ -3,7 +3,7 @@ import { cameraOutline, imagesOutline } from 'ionicons/icons';
 import { mediaPicker, type ImageSource } from '@/core/services/media_picker';
 import { useDialog } from '@/core/widgets/dialogs/overlay_host';
 import { showDialog } from '@/core/widgets/dialogs/overlay_store';
-import '@/core/widgets/widgets.css';
+import '@/core/widgets/dialogs/app_dialog.css';
 import './report_bottom_sheet.css';
 import './image_source_sheet.css';
 

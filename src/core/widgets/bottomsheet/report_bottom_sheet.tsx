@@ -5,7 +5,7 @@ import { useDialog } from '@/core/widgets/dialogs/overlay_host';
 import { showDialog } from '@/core/widgets/dialogs/overlay_store';
 import { showLoaderDialog } from '@/core/widgets/loaders/loader_dialog';
 import { useSubmitResult } from '@/core/widgets/loaders/use_submit_result';
-import '@/core/widgets/widgets.css';
+import '@/core/widgets/dialogs/app_dialog.css';
 import './report_bottom_sheet.css';
 
 /** The reasons in the order shown; the tapped text is the reason sent. */

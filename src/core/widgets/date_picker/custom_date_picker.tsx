@@ -10,7 +10,7 @@ import {
   type SolarDate,
 } from './solar_hijri_date';
 import { Wheel, type WheelHandle } from './wheel';
-import '@/core/widgets/widgets.css';
+import './custom_date_picker.css';
 
 export interface CustomDatePickerProps {
   /** Inclusive bounds. */

@@ -5,7 +5,8 @@ import { useDialog } from '@/core/widgets/dialogs/overlay_host';
 import { showDialog } from '@/core/widgets/dialogs/overlay_store';
 import { CustomDatePicker } from './custom_date_picker';
 import { formatPickerDate, pickerBounds, solarToday, type SolarDate } from './solar_hijri_date';
-import '@/core/widgets/widgets.css';
+import '@/core/widgets/dialogs/app_dialog.css';
+import './custom_date_picker_dialog.css';
 
 export interface CustomDatePickerDialogProps {
   title: string;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, type KeyboardEvent, type Ref } from 'react';
-import '@/core/widgets/widgets.css';
+import './wheel.css';
 
 // One scrolling wheel of the date picker: rows snap to the centre band, and
 // the wheel reports the row it comes to rest on. Moves the wheel makes itself

@@ -3,7 +3,7 @@ import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { DialogHeader } from './dialog_header';
 import { useDialog } from './overlay_host';
 import { showDialog } from './overlay_store';
-import '@/core/widgets/widgets.css';
+import './app_dialog.css';
 
 export interface ConfirmDialogProps {
   title: string;

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { close } from 'ionicons/icons';
-import '@/core/widgets/widgets.css';
+import './app_dialog.css';
 
 /** The tinted strip on top of a dialog card: its title at the start, a close icon at the end. */
 export function DialogHeader({ title, onClose }: { title: string; onClose: () => void }) {

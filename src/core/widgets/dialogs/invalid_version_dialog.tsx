@@ -5,7 +5,7 @@ import { Assets, assetUrl } from '@/core/widgets/assets';
 import { ToastUtils } from '@/core/widgets/toast_utils';
 import { INVALID_VERSION_TEXT } from './dialog_texts';
 import { showDialog } from './overlay_store';
-import '@/core/widgets/widgets.css';
+import './app_dialog.css';
 
 /** The forced-update notice: it stays until the app is left. */
 export function InvalidVersionDialog() {

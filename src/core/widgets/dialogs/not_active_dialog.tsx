@@ -3,7 +3,7 @@ import { PROFILE_TAB, returnToTab } from '@/core/widgets/return_to_tab';
 import { NOT_ACTIVE_TEXT } from './dialog_texts';
 import { useDialog } from './overlay_host';
 import { showDialog } from './overlay_store';
-import '@/core/widgets/widgets.css';
+import './app_dialog.css';
 
 /** Tells an expert not yet accepted that work needs a passed interview, and leads to the profile tab. */
 export function NotActiveDialog() {

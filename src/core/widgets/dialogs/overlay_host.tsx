@@ -3,7 +3,8 @@ import { createPortal } from 'react-dom';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { overlays, type DialogEntry, type ToastEntry } from './overlay_store';
-import '@/core/widgets/widgets.css';
+import './app_dialog.css';
+import './app_toast.css';
 
 // Draws the open dialogs and toasts. Loaded with the first of them (and
 // prefetched when idle) by OverlayHostLoader, which the app root mounts

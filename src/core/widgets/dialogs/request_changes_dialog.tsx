@@ -4,7 +4,7 @@ import { launchUrl } from '@/core/services/url_launcher';
 import { REQUEST_CHANGES_TEXT } from './dialog_texts';
 import { useDialog } from './overlay_host';
 import { showDialog } from './overlay_store';
-import '@/core/widgets/widgets.css';
+import './app_dialog.css';
 
 /** Personal data of an accepted expert change only through the office or support. */
 export function RequestChangesDialog() {

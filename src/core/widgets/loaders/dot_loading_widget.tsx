@@ -1,5 +1,5 @@
 import { screenHeightOr } from '@/core/widgets/screen_height';
-import '@/core/widgets/widgets.css';
+import './dot_loading_widget.css';
 
 /** Three dots walking a triangle, `size` across, in the accent colour. */
 export function DotLoadingAnimation({ size = 50 }: { size?: number }) {

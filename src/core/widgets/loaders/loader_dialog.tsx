@@ -1,6 +1,7 @@
 import { overlays, type DialogHandle } from '@/core/widgets/dialogs/overlay_store';
 import { DotLoadingAnimation } from './dot_loading_widget';
-import '@/core/widgets/widgets.css';
+import '@/core/widgets/dialogs/app_dialog.css';
+import './loader_dialog.css';
 
 // The modal "please wait" dialog around a submit. Each show is matched by one
 // hide; a hide with no loader open does nothing, so a listener that fires

@@ -11,6 +11,7 @@ import { PostBloc } from '@/features/post/presentation/bloc/post/post_bloc';
 import { POST_DELETED, takeDeletionReport } from './deletion_reports';
 import type { PostOrigin } from './grid_item';
 import { PostListItem } from './post_list_item';
+import '@/core/widgets/main_wrapper.css';
 import './post_card.css';
 
 /** A card's expected height before it is measured: the square slider and its rows. */

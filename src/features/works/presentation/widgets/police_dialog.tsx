@@ -7,7 +7,7 @@ import { useDialog } from '@/core/widgets/dialogs/overlay_host';
 import { showDialog } from '@/core/widgets/dialogs/overlay_store';
 import { showLoaderDialog } from '@/core/widgets/loaders/loader_dialog';
 import { useSubmitResult } from '@/core/widgets/loaders/use_submit_result';
-import '@/core/widgets/widgets.css';
+import '@/core/widgets/dialogs/app_dialog.css';
 
 export const POLICE_TITLE = 'پلیس تارویکس';
 export const POLICE_QUESTION = 'آیا مشکلی امنیتی برای شما رخ داده است؟';

@@ -7,13 +7,11 @@ import { DotLoadingWidget } from '@/core/widgets/loaders/dot_loading_widget';
 import { ErrorWithCallbackWidget } from '@/core/widgets/error_with_callback_widget';
 import { appNavigator } from '@/config/routes/navigation';
 import type { ServiceEntity } from '@/features/services/records';
-import { ServicesBloc, LoadServicesWithCategory, ServiceCategoriesBloc, LoadCategoriesEvent, ServicesError, ServicesLoaded } from '@/features/services';
+import { ServicesBloc, LoadServicesWithCategory, ServiceCategoriesBloc, LoadCategoriesEvent, ServicesError, ServicesLoaded, isSelectedIn, toggleService } from '@/features/services';
 import type { ServicesState, ServicesStatus } from '@/features/services';
 import { AuthBloc } from '@/features/on_boarding/presentation/bloc/auth_bloc';
 import { SelectService } from '@/features/on_boarding/presentation/bloc/auth_event';
 import { CategoryServiceList } from './category_service_list';
-import { isSelectedIn, toggleService } from './service_selection';
-import './select_service_screen.css';
 
 /** Above the page stack's own back handling (0), below dialogs (100 and up). */
 const PICKER_BACK_PRIORITY = 10;

@@ -9,14 +9,16 @@ import {
   MainWrapper,
   showLoaderDialog,
 } from '@/core/widgets';
-import { AuthBloc, Authenticated, isSelectedIn, toggleService } from '@/features/on_boarding';
+import { AuthBloc, Authenticated } from '@/features/on_boarding';
 import {
+  isSelectedIn,
   LoadCategoriesEvent,
   LoadServicesWithCategory,
   ServiceCategoriesBloc,
   ServicesBloc,
   ServicesError,
   ServicesLoaded,
+  toggleService,
 } from '@/features/services';
 import type { ServiceEntity } from '@/features/services/records';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
