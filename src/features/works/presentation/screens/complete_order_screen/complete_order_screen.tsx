@@ -201,6 +201,11 @@ function FormPage({ id, correction, service, form }: { id: number; correction: b
       },
     });
 
+  // A text that is no amount leaves the controller at the last amount read
+  // ("1e6" at 1): a total or share of that would be made up, so none shows.
+  const wagesRead = readAmount(form.wages.text) !== null;
+  const amountsRead = wagesRead && readAmount(form.extra.text) !== null;
+
   const submit = () => {
     const next = {
       wages: validateAmount(form.wages.text, WAGES_REQUIRED),
@@ -240,12 +245,12 @@ function FormPage({ id, correction, service, form }: { id: number; correction: b
             </>
           )}
           <div className="complete-order__gap" />
-          <ReadOnlyRow label="مبلغ کل دریافتی" value={form.total} testId="total-field" />
+          <ReadOnlyRow label="مبلغ کل دریافتی" value={amountsRead ? form.total : ''} testId="total-field" />
           <div className="complete-order__gap" />
           {feeStatus instanceof LoadingStatus ? (
             <IonSpinner name="crescent" />
           ) : (
-            <ReadOnlyRow label="سهم برنامه" value={form.share} testId="share-field" />
+            <ReadOnlyRow label="سهم برنامه" value={wagesRead ? form.share : ''} testId="share-field" />
           )}
           <div className="complete-order__gap" />
           <Description value={form.description} onChange={form.setDescription} />
