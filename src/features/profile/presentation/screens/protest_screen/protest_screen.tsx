@@ -19,7 +19,7 @@ import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profil
 import { SendProtestEvent } from '@/features/profile/presentation/bloc/profile/profile_event';
 import { EditDropdown } from '@/features/profile/presentation/widgets/form/edit_dropdown';
 import '@/features/profile/presentation/widgets/form/edit_form.css';
-import { ORDER_FOLLOW_UP, PROTEST_SUBJECTS, validateProtest, type ProtestErrors } from './protest_form';
+import { ORDER_FOLLOW_UP, PROTEST_SUBJECTS, protestExtra, validateProtest, type ProtestErrors } from './protest_form';
 import './protest.css';
 
 const OPTIONS = PROTEST_SUBJECTS.map((s) => new TitleValueItem(s, s));
@@ -77,8 +77,8 @@ export default function ProtestScreen() {
     if (Object.keys(found).length > 0) return;
     showLoaderDialog();
     sending.current = true;
-    // The id goes as typed even when its field is hidden.
-    profile.add(new SendProtestEvent(subject.value, orderId, attachment, message));
+    // The id goes even when its field is hidden, as long as it is one.
+    profile.add(new SendProtestEvent(subject.value, protestExtra(orderId), attachment, message));
   };
 
   const preview = attachment ? LocalFiles.previewUrl(attachment) : null;
