@@ -28,4 +28,4 @@ export { CustomDatePicker } from './date_picker/custom_date_picker';
 export { DashedUploadBorder } from './dashed_upload_border';
 export { Dropdown, type DropdownProps } from './dropdown';
 export { GenderSwitch, type GenderSwitchProps } from './gender_switch';
-export { ImageSourceSheet, pickImageWithSourceSheet } from './bottomsheet/image_source_sheet';
+export { ImageSourceSheet, pickImageFrom, pickImageWithSourceSheet, REFUSED, type PickedImage } from './bottomsheet/image_source_sheet';

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { blocEntry, MultiBlocProvider } from '@/core/bloc/hooks';
 import { right, left, type Either } from '@/core/either';
 import { ApiFailure, type Failure } from '@/core/errors/failure';
+import { LocalFiles } from '@/core/features/upload/data/data_sources/local/local_files';
 import type { ProgressCallback } from '@/core/features/upload/data/data_sources/remote/upload_api_provider';
 import { setMediaPicker, WebMediaPicker } from '@/core/services/media_picker';
 import { FakeMediaPicker } from '@/core/services/testing/fake_media_picker';
@@ -42,7 +43,9 @@ class ScriptedRepository extends PostRepository {
 }
 
 // Videos go as they are, so no compression runs in these tests.
-const video = (name: string) => localMedia(new File([new Uint8Array([0, 0, 0, 0x18])], name, { type: 'video/mp4' }));
+// The posts tab that picked them, in these tests.
+const tab = LocalFiles.holder();
+const video = (name: string) => localMedia(new File([new Uint8Array([0, 0, 0, 0x18])], name, { type: 'video/mp4' }), tab);
 
 let app: Mounted | null = null;
 let picker: FakeMediaPicker;
@@ -53,6 +56,7 @@ beforeEach(() => {
 afterEach(() => {
   app?.unmount();
   app = null;
+  tab.release();
   setMediaPicker(new WebMediaPicker());
 });
 

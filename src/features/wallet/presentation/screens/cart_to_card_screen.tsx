@@ -3,6 +3,7 @@ import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { useBloc, useBlocSelector, useOnCreate } from '@/core/bloc/hooks';
 import { config } from '@/core/config';
 import { LocalFiles } from '@/core/features/upload/data/data_sources/local/local_files';
+import { usePickedFiles } from '@/core/features/upload/presentation/hooks/use_picked_files';
 import { SuccessStatus } from '@/core/params/general_status';
 import { copyText } from '@/core/services/clipboard';
 import { launchUrl } from '@/core/services/url_launcher';
@@ -69,6 +70,7 @@ export default function CartToCardScreen() {
   const amount = useRouteExtra<string>() ?? '';
   const wallet = useBloc(WalletBloc);
   const auth = useBloc(AuthBloc);
+  const files = usePickedFiles();
   // The receipt as a local path; the file itself is read when it is sent.
   const [receiptFile, setReceiptFile] = useState<string | null>(null);
 
@@ -85,8 +87,8 @@ export default function CartToCardScreen() {
 
   const chooseSource = async () => {
     const picked = await pickImageWithSourceSheet();
-    // A cancelled pick keeps the receipt chosen before.
-    if (picked) setReceipt(LocalFiles.add(picked));
+    // A cancelled or refused pick keeps the receipt chosen before.
+    if (picked instanceof File) setReceipt(files.add(picked));
   };
 
   const submit = () => {

@@ -8,6 +8,7 @@ import { chevronBack } from 'ionicons/icons';
 import { useBloc } from '@/core/bloc/hooks';
 import { config } from '@/core/config';
 import { LocalFiles } from '@/core/features/upload/data/data_sources/local/local_files';
+import { usePickedFiles } from '@/core/features/upload/presentation/hooks/use_picked_files';
 import { TitleValueItem } from '@/core/params/title_value_item';
 import { launchUrl } from '@/core/services/url_launcher';
 import { appNavigator } from '@/config/routes/navigation';
@@ -48,6 +49,7 @@ function ProtestAppbar() {
 /** Criticisms, suggestions and complaints, with an optional picture. */
 export default function ProtestScreen() {
   const profile = useBloc(ProfileBloc);
+  const files = usePickedFiles();
   const [subject, setSubject] = useState<TitleValueItem>(OPTIONS[0]);
   const [orderId, setOrderId] = useState('');
   const [message, setMessage] = useState('');
@@ -67,8 +69,8 @@ export default function ProtestScreen() {
 
   const chooseSource = async () => {
     const file = await pickImageWithSourceSheet();
-    // A cancelled pick keeps the picture held before.
-    if (file) setAttachment(LocalFiles.add(file));
+    // A cancelled or refused pick keeps the picture held before.
+    if (file instanceof File) setAttachment(files.add(file));
   };
 
   const send = () => {
