@@ -1,5 +1,6 @@
 import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { screenHeightOr } from './screen_height';
+import { BackendText } from './backend_text';
 import './widgets.css';
 
 export interface ErrorWithCallbackWidgetProps {
@@ -13,7 +14,9 @@ export interface ErrorWithCallbackWidgetProps {
 export function ErrorWithCallbackWidget({ height = 0, message, onRetry }: ErrorWithCallbackWidgetProps) {
   return (
     <div className="error-view" style={{ height: screenHeightOr(height) }} data-testid="error-view" role="alert">
-      <p className="error-view__message">{message}</p>
+      <p className="error-view__message">
+        <BackendText text={message} />
+      </p>
       <IonButton className="error-view__retry" fill="outline" onClick={() => onRetry()}>
         تلاش مجدد
       </IonButton>

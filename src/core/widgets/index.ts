@@ -15,6 +15,7 @@ export { CircularImageLoaderWidget } from './circular_image_loader_widget';
 export { hasImageAddress } from './image_address';
 export { Assets, assetUrl } from './assets';
 export { ToastUtils } from './toast_utils';
+export { BackendText } from './backend_text';
 export { returnToTab, DASHBOARD_TAB, PROFILE_TAB } from './return_to_tab';
 export { OverlayHost, useDialog } from './dialogs/overlay_host';
 export { OverlayHostLoader } from './dialogs/overlay_host_loader';

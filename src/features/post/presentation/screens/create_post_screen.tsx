@@ -8,6 +8,7 @@ import { appNavigator, useRouteExtra } from '@/config/routes/navigation';
 import { ErrorStatus, LoadingStatus, SuccessStatus } from '@/core/params/general_status';
 import { Helpers } from '@/core/utils/helpers';
 import { assetUrl, BottomSafe, CustomAppbar, DashedUploadBorder, hideLoadingDialog, MainWrapper, showLoaderDialog, ToastUtils } from '@/core/widgets';
+import { BackendText } from '@/core/widgets/backend_text';
 import { UNREADABLE_FILE_MESSAGE, type FileHolder } from '@/core/features/upload/data/data_sources/local/local_files';
 import { usePickedFiles } from '@/core/features/upload/presentation/hooks/use_picked_files';
 import { PostBloc } from '@/features/post/presentation/bloc/post/post_bloc';
@@ -64,7 +65,9 @@ function Categories({ selected, onSelect }: { selected: number; onSelect: (id: n
               else e.target.checked = category.id === selected;
             }}
           />
-          <span>{category.name}</span>
+          <span>
+            <BackendText text={category.name} />
+          </span>
         </div>
       ))}
     </div>

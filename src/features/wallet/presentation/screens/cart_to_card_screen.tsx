@@ -18,6 +18,7 @@ import {
 } from '@/core/widgets';
 import { assetUrl } from '@/core/widgets/assets';
 import { useSubmitResult } from '@/core/widgets/loaders/use_submit_result';
+import { BackendText } from '@/core/widgets/backend_text';
 import { useRouteExtra } from '@/config/routes/navigation';
 import { AuthBloc } from '@/features/on_boarding';
 import { WalletBloc } from '@/features/wallet/presentation/bloc/wallet/wallet_bloc';
@@ -136,7 +137,9 @@ export default function CartToCardScreen() {
             <>
               <div className="charge-receipt" data-testid="receipt-row">
                 <img className="charge-receipt__thumb" src={LocalFiles.previewUrl(receiptFile) ?? assetUrl('assets/icons/no-img.png')} alt="" />
-                <span className="charge-receipt__name">{baseName(receiptFile)}</span>
+                <span className="charge-receipt__name">
+                  <BackendText text={baseName(receiptFile)} />
+                </span>
                 <button type="button" className="charge-receipt__delete" aria-label="حذف رسید" onClick={() => setReceipt(null)}>
                   <img src={assetUrl('assets/vectors/delete.svg')} alt="" />
                 </button>

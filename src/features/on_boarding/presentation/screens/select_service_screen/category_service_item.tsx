@@ -1,5 +1,6 @@
 import { Assets } from '@/core/widgets/assets';
 import { ImageLoaderWidget } from '@/core/widgets/image_loader_widget';
+import { BackendText } from '@/core/widgets/backend_text';
 import type { CategoryEntity } from '@/features/services/domain/entities/category_entity';
 import type { ServiceEntity } from '@/features/services/domain/entities/service_entity';
 import './select_service_screen.css';
@@ -9,7 +10,9 @@ export function ServiceCheckRow({ service, checked, onSelect }: { service: Servi
   return (
     <label className="service-check" data-service-id={service.id}>
       <input type="checkbox" className="service-check__box" checked={checked} onChange={() => onSelect(service)} />
-      <span className="service-check__title">{service.title}</span>
+      <span className="service-check__title">
+        <BackendText text={service.title} />
+      </span>
     </label>
   );
 }
@@ -32,7 +35,9 @@ export function CategoryServiceItem({ category, isSelected, onSelect }: Category
         <div className="category-item__image">
           <ImageLoaderWidget url={category.image} fit="cover" fallbackAsset={Assets.noImage} />
         </div>
-        <h3 className="category-item__name">{category.name}</h3>
+        <h3 className="category-item__name">
+          <BackendText text={category.name} />
+        </h3>
       </div>
       <div className="category-item__services">{items()}</div>
     </section>

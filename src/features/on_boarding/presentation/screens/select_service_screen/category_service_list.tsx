@@ -3,6 +3,7 @@ import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { useBloc, useBlocSelector } from '@/core/bloc/hooks';
 import { assetUrl } from '@/core/widgets/assets';
 import { MainWrapper } from '@/core/widgets/main_wrapper';
+import { BackendText } from '@/core/widgets/backend_text';
 import type { CategoryEntity } from '@/features/services/domain/entities/category_entity';
 import type { ServiceEntity } from '@/features/services/domain/entities/service_entity';
 import { ServiceCategoriesBloc, LoadCategoriesEvent, CategoriesError, CategoriesLoaded } from '@/features/services';
@@ -29,7 +30,7 @@ function ChipRow({ chosen, onChoose }: { chosen: number; onChoose: (id: number) 
       aria-pressed={chosen === id}
       onClick={() => onChoose(id)}
     >
-      {name}
+      <BackendText text={name} />
     </button>
   );
   return (

@@ -1,4 +1,5 @@
 import { Assets, ImageLoaderWidget } from '@/core/widgets';
+import { BackendText } from '@/core/widgets/backend_text';
 import type { CategoryEntity } from '@/features/services/domain/entities/category_entity';
 import type { ServiceEntity } from '@/features/services/domain/entities/service_entity';
 import './change_services.css';
@@ -15,7 +16,9 @@ export function ServiceTick({ service, checked, editable, onSelect }: ServiceTic
   return (
     <label className={`service-tick${editable ? '' : ' service-tick--locked'}`} data-service-id={service.id}>
       <input type="checkbox" className="service-tick__box" checked={checked} onChange={() => onSelect(service, editable)} />
-      <span className="service-tick__title">{service.title}</span>
+      <span className="service-tick__title">
+        <BackendText text={service.title} />
+      </span>
     </label>
   );
 }
@@ -35,7 +38,9 @@ export function CategoryServiceItem({ category, isSelected, onSelect, editable }
         <div className="offered-category__image">
           <ImageLoaderWidget url={category.image} fit="cover" fallbackAsset={Assets.noImage} />
         </div>
-        <h3 className="offered-category__name">{category.name}</h3>
+        <h3 className="offered-category__name">
+          <BackendText text={category.name} />
+        </h3>
       </div>
       <div className="offered-category__services">
         {category.services.map((service) => (

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { useBloc, useBlocSelector } from '@/core/bloc/hooks';
 import { assetUrl } from '@/core/widgets';
+import { BackendText } from '@/core/widgets/backend_text';
 import { ALL_CATEGORIES, filterCategories } from '@/features/on_boarding';
 import { CategoriesError, CategoriesLoaded, LoadCategoriesEvent, ServiceCategoriesBloc } from '@/features/services';
 import type { CategoryEntity } from '@/features/services/domain/entities/category_entity';
@@ -32,7 +33,7 @@ function Chips({ chosen, onChoose }: { chosen: number; onChoose: (id: number) =>
       aria-pressed={chosen === id}
       onClick={() => onChoose(id)}
     >
-      {name}
+      <BackendText text={name} />
     </button>
   );
   return (

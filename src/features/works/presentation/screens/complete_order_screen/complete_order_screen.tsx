@@ -34,6 +34,7 @@ import {
   validateAmount,
 } from './invoice_amounts';
 import { useSubmitResult } from '@/core/widgets/loaders/use_submit_result';
+import { BackendText } from '@/core/widgets/backend_text';
 import './complete_order_screen.css';
 
 type AmountField = ReturnType<typeof useFormattedInput>;
@@ -258,7 +259,7 @@ function FormPage({ id, correction, service, form }: { id: number; correction: b
             <>
               <div className="complete-order__gap" />
               <div className="complete-order__reason" data-testid="reject-reason">
-                {form.reason}
+                <BackendText text={form.reason} />
               </div>
             </>
           )}
