@@ -13,6 +13,12 @@ const SW_ENTRY = fileURLToPath(new URL('./src/sw.ts', import.meta.url));
 const backend = process.env.FAKE_BACKEND_URL ?? 'http://127.0.0.1:8787';
 
 /**
+ * Secrets the worker never uses (it shows push messages; the page asks for
+ * the push token), left out of it although it shares the settings module.
+ */
+const NOT_IN_WORKER = ['VITE_FIREBASE_VAPID_KEY', 'VITE_MAP_TILE_KEY'];
+
+/**
  * Builds src/sw.ts into one classic script at the site root ("/sw.js"), with
  * the same mode and VITE_ settings as the app: the worker cannot read the
  * app's settings at run time. The dev server builds it on request.
@@ -27,6 +33,7 @@ function serviceWorker(): Plugin {
       envDir: app.envDir,
       logLevel: 'warn',
       publicDir: false,
+      define: Object.fromEntries(NOT_IN_WORKER.map((name) => [`import.meta.env.${name}`, '""'])),
       build: {
         outDir: app.build.outDir,
         emptyOutDir: false,

@@ -16,10 +16,10 @@ async function openFromMenu(page: Page, mobile: string, row: string, name: strin
 }
 
 /** Picks from the gallery through the source sheet. */
-async function pickFromGallery(page: Page) {
+async function pickFromGallery(page: Page, file: typeof PICTURE = PICTURE) {
   const chooser = page.waitForEvent('filechooser');
   await page.click('text=گالری');
-  await (await chooser).setFiles(PICTURE);
+  await (await chooser).setFiles(file);
 }
 
 describe('personal details', () => {
@@ -64,6 +64,16 @@ describe('personal details', () => {
     expect(saved.files?.avatar?.filename).toMatch(/^\/picked\/\d+\//);
     // The page stays after a portrait save.
     expect(await page.locator('[data-route="edit-profile"]:not(.ion-page-hidden)').count()).toBe(1);
+    await page.waitForSelector('text=تغییرات با موفقیت ثبت شد', { state: 'detached' });
+
+    // A drawing that can carry script is no picture here: refused, and the new portrait stays.
+    const portrait = await page.getAttribute('[data-testid="avatar-picked"]', 'src');
+    await page.click('[data-testid="avatar"]');
+    await pickFromGallery(page, { name: 'face.svg', mimeType: 'image/svg+xml', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>') });
+    await page.waitForSelector('text=فایل انتخاب شده خوانده نشد');
+    expect(await page.locator('[data-testid="avatar-cropper"]').count()).toBe(0);
+    expect(await page.getAttribute('[data-testid="avatar-picked"]', 'src')).toBe(portrait);
+    expect(await sentTo('/expert/profile/update')).toHaveLength(1);
 
     await page.click('[data-testid="national-front-choose"]');
     await pickFromGallery(page);

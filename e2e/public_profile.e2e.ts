@@ -95,10 +95,15 @@ describe('criticisms and complaints', () => {
     expect(await page.innerText('[data-testid="order-id-error"]')).toBe('لطفا شناسه سفارش خود را وارد کنید');
     expect(await page.innerText('[data-testid="message-error"]')).toBe('لطفا پیام خود را وارد کنید');
     await shot(page, 'protest-errors');
-    await page.fill('[data-testid="order-id-input"]', '1234');
+    await page.fill('[data-testid="order-id-input"]', '-12');
+    await page.fill('[data-testid="message-input"]', 'برنامه کند است');
+    await page.click('[data-testid="send-protest"]');
+    expect(await page.innerText('[data-testid="order-id-error"]')).toBe('لطفا شناسه سفارش خود را وارد کنید');
+    expect(await page.locator('[data-testid="message-error"]').count()).toBe(0);
+    // Typed on a Persian keyboard; it goes out in Latin digits.
+    await page.fill('[data-testid="order-id-input"]', '۱۲۳۴');
     await page.click('[data-testid="subject-dropdown"] .edit-dropdown__field');
     await page.click('.edit-dropdown__option >> text=مشکلات فنی');
-    await page.fill('[data-testid="message-input"]', 'برنامه کند است');
     const chooser = page.waitForEvent('filechooser');
     await page.click('[data-testid="attachment-choose"]');
     await page.click('text=گالری');

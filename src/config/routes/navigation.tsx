@@ -133,6 +133,11 @@ class AppNavigator {
     return undefined;
   }
 
+  /** Whether a page at `location` is still on the stack (a popped page Ionic keeps mounted is not). */
+  has(location: string): boolean {
+    return this.stack.some((entry) => entry.location === location);
+  }
+
   /** Pages on the stack (tests and diagnostics). */
   get depth(): number {
     return this.stack.length;

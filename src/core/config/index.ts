@@ -1,13 +1,14 @@
 // Every setting of the app, read once from the build's VITE_ variables.
 // Secrets have no default here: an unset secret is the empty text and the
 // feature that needs it stays off.
+//
+// Each variable is named in full where it is read: the build puts just that
+// value there, where a read through `import.meta.env` as a whole would build
+// every variable, secrets included, into each file that holds this module.
+// The map tile key is read in its own module for that reason (map_tile_key.ts).
 
-type Env = Record<string, string | boolean | undefined>;
-
-const env: Env = import.meta.env as Env;
-
-function read(name: string, fallback: string): string {
-  const value = env[name];
+/** A variable's value, trimmed; `fallback` when it is unset or blank. */
+export function settingOf(value: unknown, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
@@ -29,7 +30,6 @@ export interface AppConfig {
   appName: string;
   push: PushOptions;
   mapTileHost: string;
-  mapTileKey: string;
   supportPhone: string;
   bankCardNumber: string;
   /** The receiving account's 24 digits, without the country letters; copied as configured. */
@@ -39,25 +39,24 @@ export interface AppConfig {
 }
 
 export const config: AppConfig = Object.freeze({
-  apiBaseUrl: read('VITE_API_BASE_URL', '/api'),
-  appVersion: read('VITE_APP_VERSION', '1.0.1'),
-  appId: read('VITE_APP_ID', 'ir.expertclient.app'),
-  appName: read('VITE_APP_NAME', 'متخصص'),
+  apiBaseUrl: settingOf(import.meta.env.VITE_API_BASE_URL, '/api'),
+  appVersion: settingOf(import.meta.env.VITE_APP_VERSION, '1.0.1'),
+  appId: settingOf(import.meta.env.VITE_APP_ID, 'ir.expertclient.app'),
+  appName: settingOf(import.meta.env.VITE_APP_NAME, 'متخصص'),
   push: Object.freeze({
-    apiKey: read('VITE_FIREBASE_API_KEY', ''),
-    appId: read('VITE_FIREBASE_APP_ID', ''),
-    messagingSenderId: read('VITE_FIREBASE_MESSAGING_SENDER_ID', ''),
-    projectId: read('VITE_FIREBASE_PROJECT_ID', ''),
-    storageBucket: read('VITE_FIREBASE_STORAGE_BUCKET', ''),
-    vapidKey: read('VITE_FIREBASE_VAPID_KEY', ''),
+    apiKey: settingOf(import.meta.env.VITE_FIREBASE_API_KEY, ''),
+    appId: settingOf(import.meta.env.VITE_FIREBASE_APP_ID, ''),
+    messagingSenderId: settingOf(import.meta.env.VITE_FIREBASE_MESSAGING_SENDER_ID, ''),
+    projectId: settingOf(import.meta.env.VITE_FIREBASE_PROJECT_ID, ''),
+    storageBucket: settingOf(import.meta.env.VITE_FIREBASE_STORAGE_BUCKET, ''),
+    vapidKey: settingOf(import.meta.env.VITE_FIREBASE_VAPID_KEY, ''),
   }),
-  mapTileHost: read('VITE_MAP_TILE_HOST', ''),
-  mapTileKey: read('VITE_MAP_TILE_KEY', ''),
-  supportPhone: read('VITE_SUPPORT_PHONE', '02100000000'),
-  bankCardNumber: read('VITE_BANK_CARD_NUMBER', '6037000000000000'),
-  bankShebaNumber: read('VITE_BANK_SHEBA_NUMBER', '000000000000000000000000'),
-  appStoreUrl: read('VITE_APP_STORE_URL', 'https://cafebazaar.ir/app/ir.expertclient.app'),
-  criminalRecordUrl: read('VITE_CRIMINAL_RECORD_URL', 'https://adliran.ir/'),
+  mapTileHost: settingOf(import.meta.env.VITE_MAP_TILE_HOST, ''),
+  supportPhone: settingOf(import.meta.env.VITE_SUPPORT_PHONE, '02100000000'),
+  bankCardNumber: settingOf(import.meta.env.VITE_BANK_CARD_NUMBER, '6037000000000000'),
+  bankShebaNumber: settingOf(import.meta.env.VITE_BANK_SHEBA_NUMBER, '000000000000000000000000'),
+  appStoreUrl: settingOf(import.meta.env.VITE_APP_STORE_URL, 'https://cafebazaar.ir/app/ir.expertclient.app'),
+  criminalRecordUrl: settingOf(import.meta.env.VITE_CRIMINAL_RECORD_URL, 'https://adliran.ir/'),
 });
 
 /** True when all five push project options are set. */

@@ -24,12 +24,15 @@ const { WalletRepositoryImpl } = await import('@/features/wallet/data/repositori
 const { UserApiProvider } = await import('@/features/profile/data/data_sources/remote/user_api_provider');
 const { LocalFiles } = await import('@/core/features/upload/data/data_sources/local/local_files');
 
+// The files the test picks, held as a page would hold them.
+const picked = LocalFiles.holder();
+
 const UPLOAD = '/upload/avatar';
 const CREATE_POST = '/expert/post/create';
 const STATICS = '/expert/wallet/statics';
 
 /** A picked video of `size` bytes, by its path. */
-const pickedVideo = (name: string, size: number) => LocalFiles.add(new File([new Uint8Array(size)], name, { type: 'video/mp4' }));
+const pickedVideo = (name: string, size: number) => picked.add(new File([new Uint8Array(size)], name, { type: 'video/mp4' }));
 
 beforeEach(async () => {
   native.calls.length = 0;
@@ -96,7 +99,7 @@ describe('the request road in the Android shell', () => {
     ],
     ['a complaint\'s attachment', '/expert/protest/create', (path: string) => new UserApiProvider().sendProtest({ type: 'order', description: 'تاخیر', attachment: path, extra: '1' })],
   ])('%s travels through the web view\'s own request, once, with the bearer token', async (_, path, send) => {
-    await send(LocalFiles.add(new File([new Uint8Array(2048)], 'photo.png', { type: 'image/png' }))).catch(() => undefined);
+    await send(picked.add(new File([new Uint8Array(2048)], 'photo.png', { type: 'image/png' }))).catch(() => undefined);
     const [request, ...more] = await recorded(path);
     expect([more.length, request.headers.authorization, request.headers['content-type']]).toEqual([0, 'Bearer t1', expect.stringMatching(/^multipart\/form-data; boundary=/)]);
     expect(native.calls).toEqual([]);

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { TitleValueItem } from '@/core/params/title_value_item';
 import { assetUrl } from './assets';
+import { BackendText } from './backend_text';
 
 export interface DropdownProps {
   /** The class the form styles it by: `<look>`, `<look>__field`, `<look>__menu`, `<look>__option`, … */
@@ -23,7 +24,7 @@ export function Dropdown({ look, hint, options, value, onChange, readOnly = fals
   return (
     <div className={look} {...marks}>
       <button type="button" className={`${look}__field`} aria-haspopup="listbox" aria-expanded={open} onClick={() => setOpen(!open)}>
-        <span className={chosen ? `${look}__value` : `${look}__hint`}>{chosen ? value.title : hint}</span>
+        <span className={chosen ? `${look}__value` : `${look}__hint`}>{chosen ? <BackendText text={value.title} /> : hint}</span>
         <img className={`${look}__arrow`} src={assetUrl('assets/vectors/arrow_down.svg')} alt="" />
       </button>
       {open && (
@@ -42,7 +43,7 @@ export function Dropdown({ look, hint, options, value, onChange, readOnly = fals
                     if (!readOnly) onChange(item);
                   }}
                 >
-                  {item.title}
+                  <BackendText text={item.title} />
                 </button>
               </li>
             ))}

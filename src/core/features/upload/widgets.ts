@@ -7,3 +7,4 @@ export {
   ringValue,
   type DownloadDocWidgetProps,
 } from './presentation/widgets/download_doc_widget';
+export { PickedFilesProvider, usePickedFiles } from './presentation/hooks/use_picked_files';

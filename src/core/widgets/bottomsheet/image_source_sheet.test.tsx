@@ -22,7 +22,7 @@ describe('image-source sheet', () => {
     [1, 'gallery'],
   ] as const)('row %i closes the sheet and picks one image from the %s', async (index, source) => {
     const picker = new FakeMediaPicker();
-    const file = new File(['x'], 'r.png', { type: 'image/png' });
+    const file = new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], 'r.png', { type: 'image/png' });
     picker.willPick(file);
     setMediaPicker(picker);
     cleanup = mount(<div />).unmount;

@@ -5,6 +5,7 @@ import { defineCustomElement as defineToast } from '@ionic/core/components/ion-t
 import { overlays, type DialogEntry, type ToastEntry } from './overlay_store';
 import './app_dialog.css';
 import './app_toast.css';
+import { withoutBidiControls } from '@/core/utils/bidi_text';
 
 // Draws the open dialogs and toasts. Loaded with the first of them (and
 // prefetched when idle) by OverlayHostLoader, which the app root mounts
@@ -108,7 +109,8 @@ function DialogElement({ entry, isOpen, onPresented }: { entry: DialogEntry; isO
 function ToastElement({ toast }: { toast: ToastEntry }) {
   const ref = useElement<HTMLIonToastElement>(
     {
-      message: toast.message,
+      // Messages may be the backend's own words.
+      message: withoutBidiControls(toast.message),
       duration: TOAST_DURATION_MS,
       position: 'bottom',
       htmlAttributes: { dir: 'rtl', 'data-toast-kind': toast.kind },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { config } from '@/core/config';
+import { mapTileKey } from '@/core/config/map_tile_key';
 import { MAP_ZOOM, tileOf, tileUrl, tileUrlTemplate } from './map_tiles';
 
 // A stand-in key of the tile service's form (three base64url parts).
@@ -30,7 +30,7 @@ describe('map tiles', () => {
   });
 
   it('the build without tile settings draws the plain box', () => {
-    expect(config.mapTileKey).toBe('');
+    expect(mapTileKey).toBe('');
     expect(tileUrlTemplate()).toBeNull();
   });
 

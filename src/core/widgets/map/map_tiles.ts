@@ -1,4 +1,5 @@
 import { config } from '@/core/config';
+import { mapTileKey } from '@/core/config/map_tile_key';
 
 // The tile source of the map view. The key is a secret of the deployment:
 // it goes into tile addresses only and is never logged.
@@ -27,7 +28,7 @@ function bareHost(host: string): string {
  * when the host or the key is not set (the map then shows a plain box and
  * requests nothing).
  */
-export function tileUrlTemplate(settings: TileSettings = { host: config.mapTileHost, key: config.mapTileKey }): string | null {
+export function tileUrlTemplate(settings: TileSettings = { host: config.mapTileHost, key: mapTileKey }): string | null {
   const host = bareHost(settings.host);
   const key = settings.key.trim();
   if (!host || !key) return null;

@@ -1,6 +1,7 @@
 import type { Review } from '@/core/features/common';
 import { filledStars, reviewDate, reviewerName } from './review_texts';
 import './review_item.css';
+import { BackendText } from '@/core/widgets/backend_text';
 
 const STAR = 'M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z';
 const STAR_OUTLINE =
@@ -26,13 +27,19 @@ export function ReviewItem({ review }: { review: Review }) {
     <div className="review-item">
       <div className="review-item__head">
         <span className="review-item__who">
-          <span className="review-item__name">{reviewerName(review)}</span>
+          <span className="review-item__name">
+            <BackendText text={reviewerName(review)} />
+          </span>
           <StarRow rate={review.rate} />
         </span>
         <span className="review-item__date">{reviewDate(review.createdAt)}</span>
       </div>
-      <p className="review-item__service">{review.service?.title ?? ''}</p>
-      <p className="review-item__message">{review.message}</p>
+      <p className="review-item__service">
+        <BackendText text={review.service?.title} />
+      </p>
+      <p className="review-item__message">
+        <BackendText text={review.message} />
+      </p>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { assetUrl } from '@/core/widgets';
+import { BackendText } from '@/core/widgets/backend_text';
 import { Helpers } from '@/core/utils/helpers';
 import type { NotificationEntity } from '@/features/messages/domain/entities/notification_entity';
 import './notifications.css';
@@ -15,7 +16,9 @@ export function NotificationItem({ notification }: { notification: NotificationE
     <article className="notification-item" data-testid="notification-item" data-id={notification.id}>
       <div className="notification-item__head">
         <div className="notification-item__start">
-          <span className="notification-item__title">{notification.title}</span>
+          <span className="notification-item__title">
+            <BackendText text={notification.title} />
+          </span>
           <img
             className="notification-item__icon"
             src={assetUrl(seen ? SEEN_ICON : UNSEEN_ICON)}
@@ -26,7 +29,9 @@ export function NotificationItem({ notification }: { notification: NotificationE
         <span className="notification-item__date">{date}</span>
       </div>
       <hr className="notification-item__divider" />
-      <p className="notification-item__content">{notification.content}</p>
+      <p className="notification-item__content">
+        <BackendText text={notification.content} />
+      </p>
     </article>
   );
 }

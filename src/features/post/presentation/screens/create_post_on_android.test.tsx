@@ -25,6 +25,7 @@ const { PostRepositoryImpl } = await import('@/features/post/data/repositories/p
 const { CreatePost, DeletePost, GetPostCategories, GetPostDetails, GetPosts, UpdatePost } = await import('@/features/post/domain/usecases/post_usecases');
 const { PostBloc } = await import('@/features/post/presentation/bloc/post/post_bloc');
 const { localMedia } = await import('@/features/post/presentation/widgets/local_media');
+const { LocalFiles } = await import('@/core/features/upload');
 const { default: CreatePostScreen, POST_CREATED } = await import('./create_post_screen');
 
 const CREATE = '/expert/post/create';
@@ -79,7 +80,7 @@ describe('create post in the Android shell', () => {
     );
     unmount = app.unmount;
     await settle();
-    const video = localMedia(new File([new Uint8Array(384 * 1024)], 'kitchen.mp4', { type: 'video/mp4' }));
+    const video = localMedia(new File([new Uint8Array(384 * 1024)], 'kitchen.mp4', { type: 'video/mp4' }), LocalFiles.holder());
     act(() => appNavigator.push('create-post', { extra: [video] }));
     await settle();
     // The categories come through the native layer.

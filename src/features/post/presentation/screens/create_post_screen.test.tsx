@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { blocEntry, MultiBlocProvider } from '@/core/bloc/hooks';
 import { right, left, type Either } from '@/core/either';
 import { ApiFailure, type Failure } from '@/core/errors/failure';
+import { LocalFiles, UNREADABLE_FILE_MESSAGE } from '@/core/features/upload/data/data_sources/local/local_files';
 import type { ProgressCallback } from '@/core/features/upload/data/data_sources/remote/upload_api_provider';
 import { setMediaPicker, WebMediaPicker } from '@/core/services/media_picker';
 import { FakeMediaPicker } from '@/core/services/testing/fake_media_picker';
@@ -42,7 +43,9 @@ class ScriptedRepository extends PostRepository {
 }
 
 // Videos go as they are, so no compression runs in these tests.
-const video = (name: string) => localMedia(new File([new Uint8Array([0, 0, 0, 0x18])], name, { type: 'video/mp4' }));
+// The posts tab that picked them, in these tests.
+const tab = LocalFiles.holder();
+const video = (name: string) => localMedia(new File([new Uint8Array([0, 0, 0, 0x18])], name, { type: 'video/mp4' }), tab);
 
 let app: Mounted | null = null;
 let picker: FakeMediaPicker;
@@ -53,6 +56,7 @@ beforeEach(() => {
 afterEach(() => {
   app?.unmount();
   app = null;
+  tab.release();
   setMediaPicker(new WebMediaPicker());
 });
 
@@ -90,6 +94,19 @@ describe('CreatePostScreen', () => {
     expect(addTile()).toBeNull();
     for (let i = 0; i < 4; i++) await click(screen().querySelector('[data-testid="media-item"]'));
     expect([tiles(), addTile() !== null]).toEqual([5, true]);
+  });
+
+  it('an empty file among the picked ones is left out with the unreadable message; a video and an SVG still go as files', async () => {
+    await open(1);
+    picker.willPick(
+      new File([], 'empty.mp4', { type: 'video/mp4' }),
+      new File(['x'], 'clip.mp4', { type: 'video/mp4' }),
+      new File(['<svg xmlns="http://www.w3.org/2000/svg"/>'], 'plan.svg', { type: 'image/svg+xml' }),
+    );
+    await click(addTile());
+    await waitUntil(() => tiles() === 3);
+    expect(tiles()).toBe(3);
+    expect(toasts()).toContain(UNREADABLE_FILE_MESSAGE);
   });
 
   it('no category: the toast and nothing sent; unchecking keeps the choice; two quick taps publish once', async () => {

@@ -8,7 +8,9 @@ import { appNavigator, useRouteExtra } from '@/config/routes/navigation';
 import { ErrorStatus, LoadingStatus, SuccessStatus } from '@/core/params/general_status';
 import { Helpers } from '@/core/utils/helpers';
 import { assetUrl, BottomSafe, CustomAppbar, DashedUploadBorder, hideLoadingDialog, MainWrapper, showLoaderDialog, ToastUtils } from '@/core/widgets';
-import { UNREADABLE_FILE_MESSAGE } from '@/core/features/upload';
+import { BackendText } from '@/core/widgets/backend_text';
+import { UNREADABLE_FILE_MESSAGE, type FileHolder } from '@/core/features/upload';
+import { usePickedFiles } from '@/core/features/upload/widgets';
 import { PostBloc } from '@/features/post/presentation/bloc/post/post_bloc';
 import { LoadPostCategories, LoadPostsEvent, UploadPostsEvent } from '@/features/post/presentation/bloc/post/post_event';
 import { HashtagTextField } from '@/features/post/presentation/widgets/hashtag_text_field';
@@ -30,10 +32,10 @@ interface BackButtonDetail {
 }
 
 /** Images are re-encoded one after another; any other file goes as it is. */
-async function uploadPaths(files: readonly LocalMedia[]): Promise<string[]> {
+async function uploadPaths(files: readonly LocalMedia[], holder: FileHolder): Promise<string[]> {
   const paths: string[] = [];
   for (const media of files) {
-    if (Helpers.getUrlType(media.path) === 'Image') paths.push(localMedia(await Helpers.compressAndGetFile(media.file)).path);
+    if (Helpers.getUrlType(media.path) === 'Image') paths.push(localMedia(await Helpers.compressAndGetFile(media.file), holder).path);
     else paths.push(media.path);
   }
   return paths;
@@ -63,7 +65,9 @@ function Categories({ selected, onSelect }: { selected: number; onSelect: (id: n
               else e.target.checked = category.id === selected;
             }}
           />
-          <span>{category.name}</span>
+          <span>
+            <BackendText text={category.name} />
+          </span>
         </div>
       ))}
     </div>
@@ -75,6 +79,8 @@ export default function CreatePostScreen() {
   const bloc = useBloc(PostBloc);
   const initial = useRouteExtra<LocalMedia[]>();
   const [files, setFiles] = useState<LocalMedia[]>(() => [...(initial ?? [])]);
+  // What the posts tab picked is this page's to show and send, whatever becomes of the tab.
+  const held = usePickedFiles(files.map((m) => m.path));
   const [caption, setCaption] = useState('');
   const [selectedCategory, setSelectedCategory] = useState(0);
   const [progress, setProgress] = useState(0);
@@ -144,7 +150,7 @@ export default function CreatePostScreen() {
     setProgress(0);
     let paths: string[];
     try {
-      paths = await uploadPaths(files);
+      paths = await uploadPaths(files, held);
     } catch {
       finishUpload();
       ToastUtils.error(UNREADABLE_FILE_MESSAGE);
@@ -154,7 +160,7 @@ export default function CreatePostScreen() {
   };
 
   const pickMore = () => {
-    void pickPostMedia().then((more) => {
+    void pickPostMedia(held).then((more) => {
       if (more.length > 0) setFiles((current) => [...current, ...more]);
     });
   };

@@ -4,6 +4,7 @@ import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { useBloc, useBlocSelector, useOnCreate } from '@/core/bloc/hooks';
 import { assetUrl, CustomAppbar } from '@/core/widgets';
 import { PagedScroll } from '@/core/widgets/paged_list';
+import { BackendText } from '@/core/widgets/backend_text';
 import { CategoriesError, CategoriesLoaded, LoadCategoriesEvent, ServiceCategoriesBloc } from '@/features/services';
 import { ExploreBloc } from '@/features/post/presentation/bloc/explore/explore_bloc';
 import { LoadExploreEvent } from '@/features/post/presentation/bloc/explore/explore_event';
@@ -38,7 +39,7 @@ function CategoryBar({ category, onChange }: { category: string; onChange: (valu
           aria-pressed={chip.value === category}
           onClick={() => onChange(chip.value)}
         >
-          {chip.name}
+          <BackendText text={chip.name} />
         </button>
       ))}
     </div>

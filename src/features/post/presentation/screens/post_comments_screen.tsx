@@ -8,6 +8,7 @@ import { useRouteParams } from '@/config/routes/navigation';
 import { ErrorStatus, LoadingStatus, SuccessStatus } from '@/core/params/general_status';
 import { CustomAppbar, EmptyListWidget, ToastUtils } from '@/core/widgets';
 import { PagedList, PagedScroll } from '@/core/widgets/paged_list';
+import { BackendText } from '@/core/widgets/backend_text';
 import { AuthBloc } from '@/features/on_boarding';
 import type { PostComment } from '@/features/post/domain/entities/post_comment';
 import { CommentBloc } from '@/features/post/presentation/bloc/comment/comment_bloc';
@@ -44,7 +45,10 @@ function ReplyBar({ replyTo, onClose, text, onText }: { replyTo: PostComment; on
   return (
     <IonFooter className="reply-bar ion-no-border" data-testid="reply-bar">
       <div className="reply-bar__strip">
-        <span>{`در حال پاسخ به ${name}`}</span>
+        <span>
+          {'در حال پاسخ به '}
+          <BackendText text={name} />
+        </span>
         <button type="button" className="reply-bar__close" aria-label="بستن" onClick={onClose}>
           <IonIcon icon={close} />
         </button>

@@ -1,5 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { useBloc, useOnCreate } from '@/core/bloc/hooks';
+import { usePickedFiles } from '@/core/features/upload/widgets';
 import { appNavigator } from '@/config/routes/navigation';
 import { assetUrl, CustomAppbar } from '@/core/widgets';
 import { useSubmitResult } from '@/core/widgets/loaders/use_submit_result';
@@ -34,6 +35,8 @@ function ExploreAction() {
 export default function PostsScreen() {
   const bloc = useBloc(PostBloc);
   const auth = useBloc(AuthBloc);
+  // Held until the new post's page holds them too.
+  const files = usePickedFiles();
   const home = useBloc(HomeBloc);
 
   const getPosts = useCallback((page: number) => bloc.add(new LoadPostsEvent(page)), [bloc]);
@@ -49,7 +52,7 @@ export default function PostsScreen() {
       return;
     }
     // The chooser opens inside this tap; the rest follows its answer.
-    void pickPostMedia().then((media) => {
+    void pickPostMedia(files).then((media) => {
       if (media.length > 0) appNavigator.push('create-post', { extra: media });
     });
   };

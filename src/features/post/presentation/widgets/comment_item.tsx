@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Assets } from '@/core/widgets/assets';
 import { showReportBottomSheet } from '@/core/widgets/bottomsheet/report_bottom_sheet';
 import { CircularImageLoaderWidget } from '@/core/widgets/circular_image_loader_widget';
+import { BackendText } from '@/core/widgets/backend_text';
 import type { PostComment } from '@/features/post/domain/entities/post_comment';
 import type { PostCommentReply } from '@/features/post/domain/entities/post_comment_reply';
 import { showPostMenu } from './post_menu_sheet';
@@ -21,8 +22,12 @@ export function ReplyItem({ reply }: { reply: PostCommentReply }) {
     <div className="comment-row comment-row--reply" data-testid="reply-item" {...press}>
       <CircularImageLoaderWidget url={reply.expert?.avatar} size={40} borderWidth={1} fallbackAsset={Assets.expertDefault} />
       <div className="comment-row__body">
-        <strong className="comment-row__name">{fullName(reply.expert)}</strong>
-        <p className="comment-row__text">{reply.comment ?? ''}</p>
+        <strong className="comment-row__name">
+          <BackendText text={fullName(reply.expert)} />
+        </strong>
+        <p className="comment-row__text">
+          <BackendText text={reply.comment} />
+        </p>
       </div>
     </div>
   );
@@ -43,8 +48,12 @@ export const CommentItem = memo(function CommentItem({ comment, onAnswer, myId, 
       <div className="comment-row" {...press}>
         <CircularImageLoaderWidget url={comment.user?.avatar} size={40} borderWidth={1} fallbackAsset={Assets.userDefault} />
         <div className="comment-row__body">
-          <strong className="comment-row__name">{fullName(comment.user)}</strong>
-          <p className="comment-row__text">{comment.comment ?? ''}</p>
+          <strong className="comment-row__name">
+            <BackendText text={fullName(comment.user)} />
+          </strong>
+          <p className="comment-row__text">
+            <BackendText text={comment.comment} />
+          </p>
           {myId === ownerId && (
             <button type="button" className="comment-row__answer" onClick={() => onAnswer(comment)} data-testid="answer">
               پاسخ

@@ -1,4 +1,4 @@
-import { LocalFiles } from '@/core/features/upload';
+import type { FileHolder } from '@/core/features/upload';
 
 /** A picked file with the local path it is known by (previews, kind, upload). */
 export interface LocalMedia {
@@ -6,6 +6,7 @@ export interface LocalMedia {
   readonly path: string;
 }
 
-export function localMedia(file: File): LocalMedia {
-  return { file, path: LocalFiles.add(file) };
+/** The file under a path that `files` (the page using it) holds. */
+export function localMedia(file: File, files: FileHolder): LocalMedia {
+  return { file, path: files.add(file) };
 }

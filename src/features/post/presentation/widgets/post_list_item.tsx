@@ -6,6 +6,7 @@ import { showReportBottomSheet } from '@/core/widgets/bottomsheet/report_bottom_
 import { CircularImageLoaderWidget } from '@/core/widgets/circular_image_loader_widget';
 import { showConfirmDialog } from '@/core/widgets/dialogs/confirm_dialog';
 import { showLoaderDialog } from '@/core/widgets/loaders/loader_dialog';
+import { BackendText } from '@/core/widgets/backend_text';
 import type { PostEntity } from '@/features/post/domain/entities/post_entity';
 import { PostBloc } from '@/features/post/presentation/bloc/post/post_bloc';
 import { DeletePostEvent } from '@/features/post/presentation/bloc/post/post_event';
@@ -44,8 +45,12 @@ export const PostListItem = memo(function PostListItem({ post, from }: { post: P
     <article className="post-card" data-testid="post-card" data-post={post.id}>
       <header className="post-card__header">
         <CircularImageLoaderWidget url={post.expert.avatar} size={40} borderWidth={1} fallbackAsset={Assets.expertDefault} />
-        <strong className="post-card__name">{`${post.expert.firstName ?? ''} ${post.expert.lastName ?? ''}`}</strong>
-        <span className="post-card__service">{post.service?.title ?? ''}</span>
+        <strong className="post-card__name">
+          <BackendText text={`${post.expert.firstName ?? ''} ${post.expert.lastName ?? ''}`} />
+        </strong>
+        <span className="post-card__service">
+          <BackendText text={post.service?.title} />
+        </span>
         <button type="button" className="post-card__more" aria-label="بیشتر" data-testid="post-more" onClick={() => void openMenu()}>
           <img src={assetUrl('assets/icons/post-more.svg')} alt="" />
         </button>
@@ -62,7 +67,11 @@ export const PostListItem = memo(function PostListItem({ post, from }: { post: P
           {`دیدن همه ${post.comments} کامنت`}
         </button>
       )}
-      {caption !== '' && <p className="post-card__caption">{markHashtags(caption)}</p>}
+      {caption !== '' && (
+        <p className="post-card__caption">
+          <BackendText text={caption} mark={markHashtags} />
+        </p>
+      )}
       {day && (
         <time className="post-card__date" data-testid="post-date">
           {day}

@@ -1,4 +1,5 @@
 import { Assets, assetUrl, ImageLoaderWidget } from '@/core/widgets';
+import { BackendText } from '@/core/widgets/backend_text';
 import type { ExpertEntity } from '@/features/profile/domain/entities/expert_entity';
 import { getExperience } from './view_profile_texts';
 import './view_profile.css';
@@ -27,7 +28,9 @@ export function ExpertHeader({ expert }: { expert: ExpertEntity }) {
       </div>
       <div className="expert-header__facts">
         <div className="expert-header__name-row">
-          <b>{`${expert.firstName ?? ''} ${expert.lastName ?? ''}`}</b>
+          <b>
+            <BackendText text={`${expert.firstName ?? ''} ${expert.lastName ?? ''}`} />
+          </b>
           <span className="expert-header__rating">
             <img src={assetUrl('assets/vectors/star.svg')} alt="" />
             4.8

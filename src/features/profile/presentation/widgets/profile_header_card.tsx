@@ -2,6 +2,7 @@ import { useBloc, useBlocSelector } from '@/core/bloc/hooks';
 import { SuccessStatus } from '@/core/params/general_status';
 import { appNavigator } from '@/config/routes/navigation';
 import { Assets, assetUrl, ImageLoaderWidget } from '@/core/widgets';
+import { BackendText } from '@/core/widgets/backend_text';
 import { StarRow } from '@/features/home';
 import { AuthBloc, Authenticated } from '@/features/on_boarding';
 import type { ProfileStaticEntity } from '@/features/profile/domain/entities/profile_static_entity';
@@ -32,7 +33,9 @@ export function ProfileHeaderCard() {
         </span>
       </button>
       <div className="profile-header__facts">
-        <b className="profile-header__name">{`${expert.firstName ?? ''} ${expert.lastName ?? ''}`}</b>
+        <b className="profile-header__name">
+          <BackendText text={`${expert.firstName ?? ''} ${expert.lastName ?? ''}`} />
+        </b>
         <div className="profile-header__rating">
           <StarRow rate={1} />
           <span className="profile-header__chip">

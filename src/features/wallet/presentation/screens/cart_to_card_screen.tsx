@@ -3,6 +3,7 @@ import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { useBloc, useBlocSelector, useOnCreate } from '@/core/bloc/hooks';
 import { config } from '@/core/config';
 import { LocalFiles } from '@/core/features/upload';
+import { usePickedFiles } from '@/core/features/upload/widgets';
 import { SuccessStatus } from '@/core/params/general_status';
 import { copyText } from '@/core/services/clipboard';
 import { launchUrl } from '@/core/services/url_launcher';
@@ -17,6 +18,7 @@ import {
 } from '@/core/widgets';
 import { assetUrl } from '@/core/widgets/assets';
 import { useSubmitResult } from '@/core/widgets/loaders/use_submit_result';
+import { BackendText } from '@/core/widgets/backend_text';
 import { useRouteExtra } from '@/config/routes/navigation';
 import { AuthBloc } from '@/features/on_boarding';
 import { WalletBloc } from '@/features/wallet/presentation/bloc/wallet/wallet_bloc';
@@ -69,6 +71,7 @@ export default function CartToCardScreen() {
   const amount = useRouteExtra<string>() ?? '';
   const wallet = useBloc(WalletBloc);
   const auth = useBloc(AuthBloc);
+  const files = usePickedFiles();
   // The receipt as a local path; the file itself is read when it is sent.
   const [receiptFile, setReceiptFile] = useState<string | null>(null);
 
@@ -85,8 +88,8 @@ export default function CartToCardScreen() {
 
   const chooseSource = async () => {
     const picked = await pickImageWithSourceSheet();
-    // A cancelled pick keeps the receipt chosen before.
-    if (picked) setReceipt(LocalFiles.add(picked));
+    // A cancelled or refused pick keeps the receipt chosen before.
+    if (picked instanceof File) setReceipt(files.add(picked));
   };
 
   const submit = () => {
@@ -134,7 +137,9 @@ export default function CartToCardScreen() {
             <>
               <div className="charge-receipt" data-testid="receipt-row">
                 <img className="charge-receipt__thumb" src={LocalFiles.previewUrl(receiptFile) ?? assetUrl('assets/icons/no-img.png')} alt="" />
-                <span className="charge-receipt__name">{baseName(receiptFile)}</span>
+                <span className="charge-receipt__name">
+                  <BackendText text={baseName(receiptFile)} />
+                </span>
                 <button type="button" className="charge-receipt__delete" aria-label="حذف رسید" onClick={() => setReceipt(null)}>
                   <img src={assetUrl('assets/vectors/delete.svg')} alt="" />
                 </button>

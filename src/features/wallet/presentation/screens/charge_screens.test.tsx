@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { blocEntry } from '@/core/bloc/hooks';
 import { config } from '@/core/config';
-import { UNREADABLE_FILE_MESSAGE } from '@/core/features/upload/data/data_sources/local/local_files';
+import { LocalFiles, UNREADABLE_FILE_MESSAGE } from '@/core/features/upload/data/data_sources/local/local_files';
 import { setClipboard, WebClipboard } from '@/core/services/clipboard';
 import { setMediaPicker, WebMediaPicker } from '@/core/services/media_picker';
 import { FakeMediaPicker } from '@/core/services/testing/fake_media_picker';
@@ -219,6 +219,58 @@ describe('CartToCardScreen', () => {
     expect(screen.querySelector('.charge-receipt__name')?.textContent).toBe('first.png');
     // The toast has come in before the page goes with the test.
     await settle();
+  });
+
+  it('a file that is no picture the app shows is refused with the unreadable message and never becomes the receipt', async () => {
+    const toasts = recordToasts();
+    const { repo } = await open('card-to-card', { extra: '200000' });
+    const screen = top('card-to-card');
+    const refused = [
+      new File(['<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'], 'receipt.svg', { type: 'image/svg+xml' }),
+      // An SVG that says it is a PNG is still text.
+      new File(['<svg xmlns="http://www.w3.org/2000/svg"/>'], 'receipt.png', { type: 'image/png' }),
+      new File(['%PDF-1.7'], 'receipt.pdf', { type: 'application/pdf' }),
+      new File([new Uint8Array([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x69, 0x73, 0x6f, 0x6d])], 'clip.mp4', { type: 'video/mp4' }),
+      new File(['hello'], 'note.txt', { type: 'text/plain' }),
+      new File([], 'empty.jpg', { type: 'image/jpeg' }),
+    ];
+    for (const [i, file] of refused.entries()) {
+      picker.willPick(file);
+      await pickFrom(screen, 'گالری');
+      await waitUntil(() => toasts().length === i + 1);
+      expect(screen.querySelector('[data-testid="receipt-upload"]'), file.name).not.toBeNull();
+    }
+    expect(toasts()).toEqual(refused.map(() => ['error', UNREADABLE_FILE_MESSAGE]));
+    expect(screen.querySelector('[data-testid="receipt-row"]')).toBeNull();
+
+    picker.willPick(png('good.png'));
+    await pickFrom(screen, 'گالری');
+    await waitUntil(() => screen.querySelector('[data-testid="receipt-row"]') !== null);
+    await click(button('ارسال رسید جهت بررسی', screen));
+    await waitUntil(() => repo.count('chargeWallet') === 1);
+    expect(String(repo.calls.find((c) => c[0] === 'chargeWallet')![3])).toMatch(/good\.png$/);
+  });
+
+  it('leaving the page lets go of its receipt and revokes its preview', async () => {
+    const { repo } = await open('card-to-card', { extra: '200000' });
+    const screen = top('card-to-card');
+    picker.willPick(png('receipt.png'));
+    await pickFrom(screen, 'گالری');
+    await waitUntil(() => screen.querySelector('[data-testid="receipt-row"]') !== null);
+    const preview = screen.querySelector<HTMLImageElement>('.charge-receipt__thumb')!.src;
+    await click(button('ارسال رسید جهت بررسی', screen));
+    await waitUntil(() => screen.querySelector('[data-testid="charge-success"]') !== null);
+    const path = String(repo.calls.find((c) => c[0] === 'chargeWallet')![3]);
+    expect(LocalFiles.isHeld(path)).toBe(true);
+    expect((await fetch(preview)).ok).toBe(true);
+
+    await waitUntil(() => openDialogs().length === 0);
+    act(() => appNavigator.pop());
+    await settle();
+    await waitUntil(() => !visibleRoutes(opened!.app.container).includes('card-to-card'));
+    await waitUntil(() => !LocalFiles.isHeld(path));
+    await expect(LocalFiles.read(path)).rejects.toThrow(UNREADABLE_FILE_MESSAGE);
+    await expect(fetch(preview)).rejects.toThrow();
   });
 
   it('a pending expert gets the not-active dialog and nothing is sent; the support row dials support', async () => {

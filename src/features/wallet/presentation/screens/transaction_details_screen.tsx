@@ -1,6 +1,7 @@
 import { useBloc, useBlocSelector, useOnCreate } from '@/core/bloc/hooks';
 import { CustomAppbar, MainWrapper } from '@/core/widgets';
 import { assetUrl } from '@/core/widgets/assets';
+import { BackendText } from '@/core/widgets/backend_text';
 import { useRouteParams } from '@/config/routes/navigation';
 import { intParam } from '@/config/routes/route_table';
 import { TransactionBloc } from '@/features/wallet/presentation/bloc/transaction/transaction_bloc';
@@ -45,7 +46,9 @@ export default function TransactionDetailsScreen() {
             <Toman amount={t.amount ?? 0} />
           </b>
           <hr className="wallet-divider" />
-          <DetailsRow label="عنوان:">{t.category ?? 'واریز'}</DetailsRow>
+          <DetailsRow label="عنوان:">
+            <BackendText text={t.category ?? 'واریز'} />
+          </DetailsRow>
           <DetailsRow label="شناسه تراکنش:">{t.id === null ? '' : String(t.id)}</DetailsRow>
           <DetailsRow label="ساعت و تاریخ:">
             <span dir="ltr">{t.createdAt ?? ''}</span>

@@ -3,6 +3,7 @@ import { useBloc, useOnCreate } from '@/core/bloc/hooks';
 import { Helpers } from '@/core/utils/helpers';
 import { PagedList } from '@/core/widgets/paged_list';
 import { assetUrl } from '@/core/widgets/assets';
+import { BackendText } from '@/core/widgets/backend_text';
 import { appNavigator } from '@/config/routes/navigation';
 import type { TransactionEntity } from '@/features/wallet/domain/entities/transaction_entity';
 import { TransactionBloc } from '@/features/wallet/presentation/bloc/transaction/transaction_bloc';
@@ -13,7 +14,9 @@ function _buildDataRow(t: TransactionEntity) {
   const withdraw = t.type === 'withdraw';
   return (
     <div className="wallet-table__row" data-testid="transaction-row">
-      <span>{t.category ?? 'واریز'}</span>
+      <span>
+        <BackendText text={t.category ?? 'واریز'} />
+      </span>
       <span className={`wallet-amount ${withdraw ? 'wallet-amount--out' : 'wallet-amount--in'}`} dir="ltr">
         {Helpers.formatNumber(t.amount ?? 0)}
       </span>

@@ -1,5 +1,6 @@
 import { ImageLoaderWidget, showConfirmDialog, showLoaderDialog } from '@/core/widgets';
 import { Assets, assetUrl } from '@/core/widgets/assets';
+import { BackendText } from '@/core/widgets/backend_text';
 import { appNavigator } from '@/config/routes/navigation';
 import type { OrderEntity } from '@/features/works/domain/entities/order_entity';
 import type { OrdersBloc } from '@/features/works/presentation/bloc/orders/orders_bloc';
@@ -15,7 +16,9 @@ function Row({ icon, text }: { icon: string; text: string }) {
   return (
     <div className="free-order__row">
       <img src={assetUrl(icon)} alt="" />
-      <span>{text}</span>
+      <span>
+        <BackendText text={text} />
+      </span>
     </div>
   );
 }
@@ -38,7 +41,9 @@ export function FreeOrderItem({ order, bloc }: { order: OrderEntity; bloc: Order
   const time = order.time && order.time !== '-1' ? order.time : 'بدون زمان';
   return (
     <div className="free-order" data-testid={`free-order-${order.id}`}>
-      <div className="free-order__title">{order.service.title}</div>
+      <div className="free-order__title">
+        <BackendText text={order.service.title} />
+      </div>
       <div className="free-order__image">
         <ImageLoaderWidget url={order.service.image} fallbackAsset={Assets.noImage} />
       </div>

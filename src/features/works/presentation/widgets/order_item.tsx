@@ -5,6 +5,7 @@ import { showConfirmDialog, showLoaderDialog } from '@/core/widgets';
 import { getStatusWidget } from '@/core/widgets/status_badges';
 import { assetUrl } from '@/core/widgets/assets';
 import { MaskIcon } from '@/core/widgets/mask_icon';
+import { BackendText } from '@/core/widgets/backend_text';
 import { appNavigator } from '@/config/routes/navigation';
 import { OrderStatus, type OrderEntity } from '@/features/works/domain/entities/order_entity';
 import { OrdersBloc } from '@/features/works/presentation/bloc/orders/orders_bloc';
@@ -54,7 +55,9 @@ function buildRowItem(icon: string, text: string): ReactElement {
   return (
     <div className="order-item__row">
       <MaskIcon className="order-item__icon" src={assetUrl(icon)} />
-      <span className="order-item__text">{text}</span>
+      <span className="order-item__text">
+        <BackendText text={text} />
+      </span>
     </div>
   );
 }
@@ -66,7 +69,9 @@ export function OrderItem({ order, from }: OrderItemProps) {
   const time = order.time && order.time !== '-1' ? order.time : 'بدون زمان';
   return (
     <div className="order-item" data-testid={`order-${order.id}`}>
-      <div className="order-item__title">{order.service.title}</div>
+      <div className="order-item__title">
+        <BackendText text={order.service.title} />
+      </div>
       <div className="order-item__rows">
         {buildRowItem('assets/vectors/order_location.svg', order.address || 'بدون آدرس')}
         {buildRowItem('assets/vectors/order_date.svg', order.date || 'بدون تاریخ')}

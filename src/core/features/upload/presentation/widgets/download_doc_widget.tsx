@@ -3,6 +3,7 @@ import { copyOutline, downloadOutline } from 'ionicons/icons';
 import { useBlocListenWhen, useBlocState, useOnCreate } from '@/core/bloc/hooks';
 import { ErrorStatus, LoadingStatus, SuccessStatus } from '@/core/params/general_status';
 import { ToastUtils } from '@/core/widgets/toast_utils';
+import { BackendText } from '@/core/widgets/backend_text';
 import { openDownloadedFile } from '@/core/features/upload/data/data_sources/local/download_storage';
 import { fileNameOf } from '@/core/features/upload/data/file_name';
 import type { DownloadBloc } from '@/core/features/upload/presentation/bloc/download/download_bloc';
@@ -68,7 +69,7 @@ export function DownloadDocWidget({ url, controller }: DownloadDocWidgetProps) {
         )}
       </div>
       <div className="download-doc__name" dir="ltr">
-        {fileName}
+        <BackendText text={fileName} />
       </div>
     </div>
   );

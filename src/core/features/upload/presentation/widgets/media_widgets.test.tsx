@@ -55,9 +55,12 @@ class DrivenRepository extends MediaUploadRepository {
 }
 
 let app: Mounted | null = null;
+// The test stands for the page that picked the files.
+const picked = LocalFiles.holder();
 afterEach(() => {
   app?.unmount();
   app = null;
+  picked.release();
 });
 
 const q = (selector: string) => app!.container.querySelector<HTMLElement>(selector);
@@ -65,7 +68,7 @@ const ring = () => q('.progress-ring')?.getAttribute('data-value') ?? null;
 
 async function pickedPicture(): Promise<string> {
   const bytes = await (await fetch('/assets/icons/expert_default.png')).blob();
-  return LocalFiles.add(new File([bytes], 'expert.png', { type: 'image/png' }));
+  return picked.add(new File([bytes], 'expert.png', { type: 'image/png' }));
 }
 
 describe('UploadMediaWidget', () => {
@@ -138,7 +141,7 @@ describe('UploadMediaWidget', () => {
   it('a file that is neither a picture nor a readable video keeps the spinner', async () => {
     const repo = new DrivenRepository();
     const bloc = new MediaUploadBloc(new Upload(repo), new InitialStatus());
-    const path = LocalFiles.add(new File(['not a video'], 'clip.mp4', { type: 'video/mp4' }));
+    const path = picked.add(new File(['not a video'], 'clip.mp4', { type: 'video/mp4' }));
     // The still-taker releases its player once it has given up on the file.
     const released = vi.spyOn(HTMLMediaElement.prototype, 'load');
     app = mount(<UploadMediaWidget controller={bloc} path={path} onChanged={() => {}} />);

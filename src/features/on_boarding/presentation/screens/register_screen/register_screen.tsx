@@ -7,6 +7,7 @@ import { assetUrl } from '@/core/widgets/assets';
 import { GenderSwitch } from '@/core/widgets/gender_switch';
 import { ToastUtils } from '@/core/widgets/toast_utils';
 import { hideLoadingDialog, showLoaderDialog } from '@/core/widgets/loaders/loader_dialog';
+import { BackendText } from '@/core/widgets/backend_text';
 import { appNavigator } from '@/config/routes/navigation';
 import { AuthBloc } from '@/features/on_boarding/presentation/bloc/auth_bloc';
 import { AuthError, Authenticated } from '@/features/on_boarding/presentation/bloc/auth_state';
@@ -173,7 +174,12 @@ export default function RegisterScreen() {
             {selectedServices.length === 0 ? (
               <span className="register-services__hint">تخصص های خود را انتخاب کنید</span>
             ) : (
-              selectedServices.map((s) => <span key={s.id}>{`${s.title} ,`}</span>)
+              selectedServices.map((s) => (
+                <span key={s.id}>
+                  <BackendText text={s.title} />
+                  {' ,'}
+                </span>
+              ))
             )}
           </span>
           <img className="register-dropdown__arrow" src={icon('arrow_down')} alt="" />

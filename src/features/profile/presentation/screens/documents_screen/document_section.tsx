@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { LocalFiles } from '@/core/features/upload';
+import { usePickedFiles } from '@/core/features/upload/widgets';
 import { assetUrl } from '@/core/widgets';
 import { pickImageWithSourceSheet } from '@/core/widgets/bottomsheet/image_source_sheet';
 import { EditDropdown } from '@/features/profile/presentation/widgets/form/edit_dropdown';
@@ -70,6 +70,7 @@ function FieldBox({
 /** One list section of the résumé: its rows, each a small form, with add and remove where the kind has them. */
 export function DocumentSection({ kind, rows, onRows, canEdit, showAll, touched, onTouched, onBusy }: DocumentSectionProps) {
   const spec = SECTIONS[kind];
+  const files = usePickedFiles();
   const replace = (key: number, change: (row: DocRow) => DocRow) => onRows((list) => list.map((r) => (r.key === key ? change(r) : r)));
   const setValue = (key: number, name: string, value: string) => {
     onTouched(key);
@@ -79,8 +80,8 @@ export function DocumentSection({ kind, rows, onRows, canEdit, showAll, touched,
   const choosePicture = async (key: number) => {
     if (!canEdit) return;
     const file = await pickImageWithSourceSheet();
-    if (!file) return;
-    const path = LocalFiles.add(file);
+    if (!(file instanceof File)) return;
+    const path = files.add(file);
     replace(key, (r) => ({ ...r, picture: path, pictureGen: r.pictureGen + 1 }));
   };
 

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocSelector, useOnCreate } from '@/core/bloc/hooks';
+import { PickedFilesProvider, usePickedFiles } from '@/core/features/upload/widgets';
 import { ErrorStatus, SuccessStatus } from '@/core/params/general_status';
 import { appNavigator } from '@/config/routes/navigation';
 import {
@@ -63,6 +64,8 @@ export default function DocumentsScreen() {
   const [bioTouched, setBioTouched] = useState(false);
   const [touched, setTouched] = useState<ReadonlySet<number>>(new Set());
   const busy = useRef(new Set<string>());
+  // The sections' pictures live as long as the page, across the sections remade on a reload.
+  const files = usePickedFiles();
 
   useOnCreate(() => profile.add(new LoadProfile()));
   useBlocListener(
@@ -157,7 +160,9 @@ export default function DocumentsScreen() {
   return (
     <>
       <CustomAppbar title="ایجاد رزومه" centerTitle />
-      <MainWrapper>{body}</MainWrapper>
+      <MainWrapper>
+        <PickedFilesProvider files={files}>{body}</PickedFilesProvider>
+      </MainWrapper>
       <SaveBar editable={canEdit} onSave={save} />
     </>
   );

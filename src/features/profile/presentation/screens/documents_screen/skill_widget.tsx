@@ -1,5 +1,5 @@
-import { LocalFiles } from '@/core/features/upload';
-import { mediaPicker } from '@/core/services/media_picker';
+import { usePickedFiles } from '@/core/features/upload/widgets';
+import { pickImageFrom } from '@/core/widgets/bottomsheet/image_source_sheet';
 import type { PictureValue } from './picture_value';
 import { UploadArea } from './upload_area';
 import { UploadSlot } from './upload_slot';
@@ -14,10 +14,11 @@ export interface SkillWidgetProps {
 
 /** The skill card: one picture, uploaded as soon as it is chosen. */
 export function SkillWidget({ value, onValue, canEdit, onBusy }: SkillWidgetProps) {
+  const files = usePickedFiles();
   const choose = async () => {
-    const file = await mediaPicker().pickImage('gallery');
-    if (!file) return;
-    onValue({ address: '', picture: LocalFiles.add(file), gen: value.gen + 1 });
+    const file = await pickImageFrom('gallery');
+    if (!(file instanceof File)) return;
+    onValue({ address: '', picture: files.add(file), gen: value.gen + 1 });
   };
   const changed = (address: string, uploaded: boolean) => {
     if (!canEdit) return;

@@ -1,6 +1,6 @@
 import { config } from '@/core/config';
-import { LocalFiles } from '@/core/features/upload';
-import { mediaPicker } from '@/core/services/media_picker';
+import { usePickedFiles } from '@/core/features/upload/widgets';
+import { pickImageFrom } from '@/core/widgets/bottomsheet/image_source_sheet';
 import { launchUrl } from '@/core/services/url_launcher';
 import { assetUrl } from '@/core/widgets';
 import type { VerifyRequest } from '@/features/profile/domain/entities/verify_request';
@@ -31,10 +31,11 @@ export function allowUpload(canEdit: boolean, request: VerifyRequest | null): bo
 /** The criminal-record certificate: its picture, the review's state and the judiciary's request page. */
 export function VerifyWidget({ request, value, onValue, canEdit, onBusy }: VerifyWidgetProps) {
   const allowed = allowUpload(canEdit, request);
+  const files = usePickedFiles();
   const choose = async () => {
-    const file = await mediaPicker().pickImage('gallery');
-    if (!file) return;
-    onValue({ address: '', picture: LocalFiles.add(file), gen: value.gen + 1 });
+    const file = await pickImageFrom('gallery');
+    if (!(file instanceof File)) return;
+    onValue({ address: '', picture: files.add(file), gen: value.gen + 1 });
   };
   const changed = (address: string, uploaded: boolean) => {
     if (uploaded) onValue({ ...value, address, picture: address });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocSelector, useOnCreate } from '@/core/bloc/hooks';
-import { LocalFiles, UNREADABLE_FILE_MESSAGE } from '@/core/features/upload';
+import { LocalFiles, UNREADABLE_FILE_MESSAGE, type FileHolder } from '@/core/features/upload';
+import { usePickedFiles } from '@/core/features/upload/widgets';
 import { Helpers } from '@/core/utils/helpers';
 import { appNavigator } from '@/config/routes/navigation';
 import {
@@ -13,7 +14,7 @@ import {
   showLoaderDialog,
   ToastUtils,
 } from '@/core/widgets';
-import { pickImageWithSourceSheet } from '@/core/widgets/bottomsheet/image_source_sheet';
+import { pickImageWithSourceSheet, REFUSED } from '@/core/widgets/bottomsheet/image_source_sheet';
 import { AuthBloc, Authenticated } from '@/features/on_boarding';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
 import { UpdateProfileEvent } from '@/features/profile/presentation/bloc/profile/profile_event';
@@ -51,16 +52,17 @@ const EMPTY_VALUES: PersonalValues = {
 };
 
 /** A picked picture prepared for sending: converted from HEIC where needed, compressed, given a path. */
-async function prepare(file: File): Promise<string> {
+async function prepare(file: File, files: FileHolder): Promise<string> {
   const converted = await Helpers.processSingleFile(file);
   const compressed = await Helpers.compressAndGetFile(converted);
-  return LocalFiles.add(compressed);
+  return files.add(compressed);
 }
 
 /** Personal details with the portrait and the identity pictures; editable until the account is accepted. */
 export default function EditProfileScreen() {
   const auth = useBloc(AuthBloc);
   const profile = useBloc(ProfileBloc);
+  const files = usePickedFiles();
   const authStatus = useBlocSelector(auth, (s) => s.authStatus);
   const expert = authStatus instanceof Authenticated ? authStatus.data : null;
   const editable = canEditRecord(expert);
@@ -120,8 +122,10 @@ export default function EditProfileScreen() {
 
   const chooseSource = async (kind: Kind) => {
     if (!editable) return;
-    const file = await pickImageWithSourceSheet();
-    if (!alive.current) return;
+    // HEIC pictures are converted below, so they are taken too.
+    const file = await pickImageWithSourceSheet({ heif: true });
+    // A refused file changes nothing on the page; the toast has said why.
+    if (!alive.current || file === REFUSED) return;
     setPickedFile(file !== null);
     if (!file) return;
     try {
@@ -132,7 +136,7 @@ export default function EditProfileScreen() {
         if (cropped === 'unreadable') throw new Error(UNREADABLE_FILE_MESSAGE);
         source = cropped;
       }
-      const path = await prepare(source);
+      const path = await prepare(source, files);
       if (!alive.current) return;
       const held = { ...latest.current.slots, [kind]: path };
       setSlots(held);

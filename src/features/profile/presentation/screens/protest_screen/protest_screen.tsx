@@ -8,6 +8,7 @@ import { chevronBack } from 'ionicons/icons';
 import { useBloc } from '@/core/bloc/hooks';
 import { config } from '@/core/config';
 import { LocalFiles } from '@/core/features/upload';
+import { usePickedFiles } from '@/core/features/upload/widgets';
 import { TitleValueItem } from '@/core/params/title_value_item';
 import { launchUrl } from '@/core/services/url_launcher';
 import { appNavigator } from '@/config/routes/navigation';
@@ -19,7 +20,7 @@ import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profil
 import { SendProtestEvent } from '@/features/profile/presentation/bloc/profile/profile_event';
 import { EditDropdown } from '@/features/profile/presentation/widgets/form/edit_dropdown';
 import '@/features/profile/presentation/widgets/form/edit_form.css';
-import { ORDER_FOLLOW_UP, PROTEST_SUBJECTS, validateProtest, type ProtestErrors } from './protest_form';
+import { ORDER_FOLLOW_UP, PROTEST_SUBJECTS, protestExtra, validateProtest, type ProtestErrors } from './protest_form';
 import './protest.css';
 
 const OPTIONS = PROTEST_SUBJECTS.map((s) => new TitleValueItem(s, s));
@@ -48,6 +49,7 @@ function ProtestAppbar() {
 /** Criticisms, suggestions and complaints, with an optional picture. */
 export default function ProtestScreen() {
   const profile = useBloc(ProfileBloc);
+  const files = usePickedFiles();
   const [subject, setSubject] = useState<TitleValueItem>(OPTIONS[0]);
   const [orderId, setOrderId] = useState('');
   const [message, setMessage] = useState('');
@@ -67,8 +69,8 @@ export default function ProtestScreen() {
 
   const chooseSource = async () => {
     const file = await pickImageWithSourceSheet();
-    // A cancelled pick keeps the picture held before.
-    if (file) setAttachment(LocalFiles.add(file));
+    // A cancelled or refused pick keeps the picture held before.
+    if (file instanceof File) setAttachment(files.add(file));
   };
 
   const send = () => {
@@ -77,8 +79,8 @@ export default function ProtestScreen() {
     if (Object.keys(found).length > 0) return;
     showLoaderDialog();
     sending.current = true;
-    // The id goes as typed even when its field is hidden.
-    profile.add(new SendProtestEvent(subject.value, orderId, attachment, message));
+    // The id goes even when its field is hidden, as long as it is one.
+    profile.add(new SendProtestEvent(subject.value, protestExtra(orderId), attachment, message));
   };
 
   const preview = attachment ? LocalFiles.previewUrl(attachment) : null;

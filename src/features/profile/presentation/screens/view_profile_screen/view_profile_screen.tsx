@@ -2,6 +2,7 @@ import { Fragment, useCallback, useState, type ReactNode } from 'react';
 import { useBloc, useBlocSelector, useOnCreate } from '@/core/bloc/hooks';
 import { ErrorStatus, LoadingStatus, SuccessStatus } from '@/core/params/general_status';
 import { Assets, assetUrl, CustomAppbar, DotLoadingWidget, ErrorWithCallbackWidget, ImageLoaderWidget, MainWrapper, SectionTitleWidget } from '@/core/widgets';
+import { BackendText } from '@/core/widgets/backend_text';
 import { ReviewItem } from '@/features/home';
 import { LoadPostsEvent, PostBloc } from '@/features/post';
 import type { ExpertEntity } from '@/features/profile/domain/entities/expert_entity';
@@ -19,7 +20,7 @@ function Intro({ bio }: { bio: string | null }) {
     <>
       {present && <SectionTitleWidget title="معرفی" />}
       <p className="view-profile__intro" data-testid="intro-text">
-        {introText(bio, expanded)}
+        <BackendText text={introText(bio, expanded)} />
       </p>
       {present && bio.length > SHORT_BIO && !expanded && (
         <button type="button" className="view-profile__link" onClick={() => setExpanded(true)}>
@@ -39,10 +40,16 @@ function Intro({ bio }: { bio: string | null }) {
 function InfoItem({ title, subtitle, trailing }: { title: string; subtitle: string; trailing: string }) {
   return (
     <div className="view-profile__info-item" data-testid="resume-row">
-      <b>{title}</b>
+      <b>
+        <BackendText text={title} />
+      </b>
       <div className="view-profile__info-line">
-        <span>{subtitle}</span>
-        <span>{trailing}</span>
+        <span>
+          <BackendText text={subtitle} />
+        </span>
+        <span>
+          <BackendText text={trailing} />
+        </span>
       </div>
     </div>
   );
@@ -109,7 +116,9 @@ function Cards({ expert, getPosts }: { expert: ExpertEntity; getPosts: (page: nu
                 </div>
                 <div className="view-profile__service-text">
                   <div className="view-profile__service-title">
-                    <b>{service.title}</b>
+                    <b>
+                      <BackendText text={service.title} />
+                    </b>
                     <span className="expert-header__rating">
                       <img src={assetUrl('assets/vectors/star.svg')} alt="" />
                       4.8

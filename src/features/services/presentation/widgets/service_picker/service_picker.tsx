@@ -9,6 +9,7 @@ import { ServiceCategoriesBloc } from '@/features/services/presentation/bloc/cat
 import { LoadCategoriesEvent } from '@/features/services/presentation/bloc/category/service_categories_event';
 import type { ServiceCategoriesState } from '@/features/services/presentation/bloc/category/service_categories_state';
 import { ALL_CATEGORIES, filterCategories } from './service_selection';
+import { BackendText } from '@/core/widgets/backend_text';
 import './service_picker.css';
 
 /**
@@ -32,7 +33,9 @@ function ServiceCheck({ service, checked, editable, onSelect }: ServiceCheckProp
   return (
     <label className={`service-check${editable ? '' : ' service-check--locked'}`} data-service-id={service.id}>
       <input type="checkbox" className="service-check__box" checked={checked} onChange={() => onSelect(service, editable)} />
-      <span className="service-check__title">{service.title}</span>
+      <span className="service-check__title">
+        <BackendText text={service.title} />
+      </span>
     </label>
   );
 }
@@ -52,7 +55,9 @@ function CategoryItem({ category, isSelected, onSelect, editable }: CategoryItem
         <div className="category-item__image">
           <ImageLoaderWidget url={category.image} fit="cover" fallbackAsset={Assets.noImage} />
         </div>
-        <h3 className="category-item__name">{category.name}</h3>
+        <h3 className="category-item__name">
+          <BackendText text={category.name} />
+        </h3>
       </div>
       <div className="category-item__services">
         {category.services.map((service) => (
@@ -74,7 +79,7 @@ function ChipRow({ chosen, onChoose }: { chosen: number; onChoose: (id: number) 
       aria-pressed={chosen === id}
       onClick={() => onChoose(id)}
     >
-      {name}
+      <BackendText text={name} />
     </button>
   );
   return (

@@ -34,6 +34,7 @@ import {
   validateAmount,
 } from './invoice_amounts';
 import { useSubmitResult } from '@/core/widgets/loaders/use_submit_result';
+import { BackendText } from '@/core/widgets/backend_text';
 import './complete_order_screen.css';
 
 type AmountField = ReturnType<typeof useFormattedInput>;
@@ -201,6 +202,11 @@ function FormPage({ id, correction, service, form }: { id: number; correction: b
       },
     });
 
+  // A text that is no amount leaves the controller at the last amount read
+  // ("1e6" at 1): a total or share of that would be made up, so none shows.
+  const wagesRead = readAmount(form.wages.text) !== null;
+  const amountsRead = wagesRead && readAmount(form.extra.text) !== null;
+
   const submit = () => {
     const next = {
       wages: validateAmount(form.wages.text, WAGES_REQUIRED),
@@ -240,12 +246,12 @@ function FormPage({ id, correction, service, form }: { id: number; correction: b
             </>
           )}
           <div className="complete-order__gap" />
-          <ReadOnlyRow label="مبلغ کل دریافتی" value={form.total} testId="total-field" />
+          <ReadOnlyRow label="مبلغ کل دریافتی" value={amountsRead ? form.total : ''} testId="total-field" />
           <div className="complete-order__gap" />
           {feeStatus instanceof LoadingStatus ? (
             <IonSpinner name="crescent" />
           ) : (
-            <ReadOnlyRow label="سهم برنامه" value={form.share} testId="share-field" />
+            <ReadOnlyRow label="سهم برنامه" value={wagesRead ? form.share : ''} testId="share-field" />
           )}
           <div className="complete-order__gap" />
           <Description value={form.description} onChange={form.setDescription} />
@@ -253,7 +259,7 @@ function FormPage({ id, correction, service, form }: { id: number; correction: b
             <>
               <div className="complete-order__gap" />
               <div className="complete-order__reason" data-testid="reject-reason">
-                {form.reason}
+                <BackendText text={form.reason} />
               </div>
             </>
           )}

@@ -3,6 +3,7 @@ import { useBloc, useBlocSelector, useOnCreate } from '@/core/bloc/hooks';
 import { ErrorStatus, SuccessStatus } from '@/core/params/general_status';
 import { Helpers } from '@/core/utils/helpers';
 import { CustomAppbar, DotLoadingWidget, ErrorWithCallbackWidget, MainWrapper, SectionTitleWidget } from '@/core/widgets';
+import { BackendText } from '@/core/widgets/backend_text';
 import { useRouteParams } from '@/config/routes/navigation';
 import type { OrderResultEntity } from '@/features/works/domain/entities/order_result_entity';
 import { ResultBloc } from '@/features/works/presentation/bloc/result/result_bloc';
@@ -16,7 +17,11 @@ function _buildRowItem(label: string, value: string) {
   return (
     <div className="factor__row">
       <span className="factor__label">{label}</span>
-      {value !== '' && <b className="factor__value">{value}</b>}
+      {value !== '' && (
+        <b className="factor__value">
+          <BackendText text={value} />
+        </b>
+      )}
     </div>
   );
 }
@@ -60,7 +65,9 @@ function FactorBody({ factor }: { factor: OrderResultEntity }) {
         ))}
         <Divider />
         <div className="factor__row factor__description" data-testid="factor-description">
-          <span className="factor__label">{factor.description === 'null' ? '' : factor.description}</span>
+          <span className="factor__label">
+            <BackendText text={factor.description === 'null' ? '' : factor.description} />
+          </span>
         </div>
       </div>
     </div>

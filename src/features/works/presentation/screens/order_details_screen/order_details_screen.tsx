@@ -16,6 +16,7 @@ import {
 } from '@/core/widgets';
 import { Assets, assetUrl } from '@/core/widgets/assets';
 import { MapView } from '@/core/widgets/map/map_view';
+import { BackendText } from '@/core/widgets/backend_text';
 import { appNavigator, useRouteParams } from '@/config/routes/navigation';
 import { OrderStatus, type OrderEntity } from '@/features/works/domain/entities/order_entity';
 import { OrdersBloc } from '@/features/works/presentation/bloc/orders/orders_bloc';
@@ -49,7 +50,9 @@ function CustomerCard({ order }: { order: OrderEntity }) {
       <div className="order-details__customer">
         <CircularImageLoaderWidget url={user.avatar} size={55} borderWidth={1} fallbackAsset={Assets.userDefault} />
         <div className="order-details__customer-text">
-          <b>{`${user.firstName} ${user.lastName}`}</b>
+          <b>
+            <BackendText text={`${user.firstName} ${user.lastName}`} />
+          </b>
           <b dir="ltr">{user.mobile}</b>
         </div>
       </div>
@@ -69,7 +72,9 @@ function AddressCard({ order }: { order: OrderEntity }) {
     <div className="order-details__card" data-testid="address-card">
       <div className="order-details__address">
         <img src={assetUrl('assets/vectors/order_location.svg')} alt="" width={15} height={15} />
-        <b>{order.address}</b>
+        <b>
+          <BackendText text={order.address} />
+        </b>
       </div>
       {point && (
         <div className="order-details__map">

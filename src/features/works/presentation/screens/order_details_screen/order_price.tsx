@@ -1,5 +1,6 @@
 import { ImageLoaderWidget } from '@/core/widgets';
 import { Assets } from '@/core/widgets/assets';
+import { BackendText } from '@/core/widgets/backend_text';
 import type { OrderEntity } from '@/features/works/domain/entities/order_entity';
 import { orderPriceText } from './order_detail_rows';
 
@@ -24,7 +25,9 @@ export function OrderPrice({ order }: { order: OrderEntity }) {
         <ImageLoaderWidget url={order.service.image} fit="fill" fallbackAsset={Assets.noImage} />
       </div>
       <div className="order-details-price__body">
-        <div className="order-details-price__title">{order.service.title}</div>
+        <div className="order-details-price__title">
+          <BackendText text={order.service.title} />
+        </div>
         <div className="order-details-price__code">
           <span>کد پیگیری سفارش:</span>
           <span className="order-details-price__id" data-testid="order-id">
