@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
 import './order_media.css';
 
@@ -11,25 +11,39 @@ export function VideoItemWidget({ url }: { url: string }) {
   const [loading, setLoading] = useState(true);
   const video = useRef<HTMLVideoElement | null>(null);
 
-  // Bound as a ref callback so the player is released with its element,
-  // also when the tile goes before the video is ready.
-  const bind = (el: HTMLVideoElement | null) => {
-    video.current = el;
-    if (!el) return;
-    return () => {
-      el.oncanplay = null;
-      el.pause();
-      el.removeAttribute('src');
-      el.load();
-    };
-  };
+  const start = useCallback((el: HTMLVideoElement) => {
+    el.loop = true;
+    setLoading(false);
+    void el.play().catch(() => {});
+  }, []);
+
+  // One ref callback for the tile's life: a new one each render would make
+  // React run the old one's clean-up, which stopped the player on every
+  // render. The player is released only once the element has really left
+  // the document (checked after the commit, when it is gone).
+  const bind = useCallback(
+    (el: HTMLVideoElement | null) => {
+      video.current = el;
+      if (!el) return;
+      // A cached clip can be ready before the element is committed, when
+      // React drops its canplay; it is started here instead.
+      if (el.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA) start(el);
+      return () => {
+        queueMicrotask(() => {
+          if (el.isConnected) return;
+          el.pause();
+          el.removeAttribute('src');
+          el.load();
+        });
+      };
+    },
+    [start],
+  );
 
   const _onReady = () => {
     const el = video.current;
     if (!el || !loading) return;
-    el.loop = true;
-    setLoading(false);
-    void el.play().catch(() => {});
+    start(el);
   };
 
   return (
