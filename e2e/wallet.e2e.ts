@@ -125,7 +125,7 @@ describe('charging the wallet', () => {
     await context.close();
   });
 
-  it('the amount field\'s messages, the refused point and the gateway\'s notice', async () => {
+  it('the amount field\'s messages, the refused fraction and the gateway\'s notice', async () => {
     const { context, page } = await newPhone();
     await openWallet(page);
     await page.click('text=شارژ حساب');
@@ -139,9 +139,15 @@ describe('charging the wallet', () => {
     await field.fill('10000001');
     await page.click('text=تائید و ادامه');
     await page.waitForSelector('text=مبلغ وارد شده بیشتر از 10,000,000 است');
+    // Typed key by key, a fraction never joins the whole toman: it is refused, and nothing leads on.
     await field.fill('');
-    await field.pressSequentially('200000.');
-    expect(await field.inputValue()).toBe('200,000');
+    await field.pressSequentially('250000.5');
+    expect(await field.inputValue()).toBe('250,000.5');
+    await page.click('text=تائید و ادامه');
+    await page.waitForSelector('text=لطفا مبلغ مورد نظر را وارد کنید');
+    expect(await page.locator('[data-route="card-to-card"]').count()).toBe(0);
+    await field.fill('');
+    await field.pressSequentially('200000');
     await page.click('.charge-method:not(.charge-method--card)');
     await page.click('text=تائید و ادامه');
     await page.waitForSelector('text=به زودی، لطفا روش کارت به کارت را برای پرداخت انتخاب کنید');
