@@ -73,12 +73,26 @@ function DialogModal({ entry }: { entry: DialogEntry }) {
   useEffect(() => {
     if (!openedAtMount) setTimeout(() => overlays.removeDialog(id), 0);
   }, [openedAtMount, id]);
+  // Closed before it was up: it stays out of sight until it has left.
+  const [unseen, setUnseen] = useState(false);
+  if (!open && !presented && !unseen) setUnseen(true);
   if (!openedAtMount) return null;
-  return <DialogElement entry={entry} isOpen={open || !presented} onPresented={() => setPresented(true)} />;
+  return <DialogElement entry={entry} isOpen={open || !presented} unseen={unseen} onPresented={() => setPresented(true)} />;
 }
 
-function DialogElement({ entry, isOpen, onPresented }: { entry: DialogEntry; isOpen: boolean; onPresented: () => void }) {
+interface DialogElementProps {
+  entry: DialogEntry;
+  isOpen: boolean;
+  unseen: boolean;
+  onPresented: () => void;
+}
+
+function DialogElement({ entry, isOpen, unseen, onPresented }: DialogElementProps) {
   const { id, options, content } = entry;
+  // Once closing has begun, the dialog takes no more taps, and one closed
+  // while still coming up is not seen at all: a loader whose request was
+  // answered before it was up must not sit over the page for its animations.
+  const leaving = entry.open ? null : unseen ? 'app-dialog--leaving app-dialog--unseen' : 'app-dialog--leaving';
   const ref = useElement<HTMLIonModalElement>(
     { isOpen, backdropDismiss: options.backdropDismiss },
     {
@@ -93,7 +107,7 @@ function DialogElement({ entry, isOpen, onPresented }: { entry: DialogEntry; isO
   return createPortal(
     createElement(
       'ion-modal',
-      { ref, class: ['app-dialog', options.className].filter(Boolean).join(' '), 'data-dialog-id': id },
+      { ref, class: ['app-dialog', options.className, leaving].filter(Boolean).join(' '), 'data-dialog-id': id },
       <DialogContext.Provider value={{ close: (result) => overlays.closeDialog(id, result) }}>
         <div dir="rtl" className="app-dialog__card" style={{ minHeight: options.minHeight }}>
           {content as ReactNode}

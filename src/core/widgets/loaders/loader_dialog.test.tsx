@@ -2,7 +2,7 @@ import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '@/config/routes/navigation';
 import { showConfirmDialog } from '@/core/widgets/dialogs/confirm_dialog';
-import { mountRoutes, openDialogs, pressBack, settle, tapBackdrop, visibleRoutes, type Mounted } from '@/core/widgets/testing/harness';
+import { click, mountRoutes, openDialogs, pressBack, settle, tapBackdrop, visibleRoutes, wait, type Mounted } from '@/core/widgets/testing/harness';
 import { hideLoadingDialog, isLoaderDialogOpen, showLoaderDialog } from './loader_dialog';
 
 const Home = () => <p>home</p>;
@@ -91,4 +91,32 @@ describe('loader dialog', () => {
     expect(document.querySelectorAll('ion-modal')).toHaveLength(0);
     expect(appNavigator.depth).toBe(2);
   });
+
+  it.each([0, 20, 100])('hidden %i ms after it was asked for, before it is up, it leaves nothing taking taps', async (ms) => {
+    let taps = 0;
+    app = mountRoutes({
+      home: () => (
+        <button type="button" data-testid="next" style={{ position: 'fixed', insetInline: 0, top: 400, height: 60 }} onClick={() => taps++}>
+          مرحله بعد
+        </button>
+      ),
+    });
+    await settle();
+    act(() => showLoaderDialog());
+    await wait(ms);
+    act(() => hideLoadingDialog());
+    // At once, and on every check while Ionic finishes opening and closing it.
+    for (let t = 0; t < 600; t += 50) {
+      const hit = document.elementFromPoint(195, 430);
+      expect(hit?.closest('[data-testid="next"]'), `at ${t} ms`).not.toBeNull();
+      const modal = document.querySelector<HTMLElement>('ion-modal');
+      if (modal) expect(getComputedStyle(modal).visibility, `at ${t} ms`).toBe('hidden');
+      await wait(50);
+    }
+    await click(document.querySelector('[data-testid="next"]'));
+    expect(taps).toBe(1);
+    await settle();
+    expect(document.querySelectorAll('ion-modal')).toHaveLength(0);
+  });
 });
+
