@@ -7,7 +7,7 @@ import {
   DotLoadingWidget,
   ErrorWithCallbackWidget,
   MainWrapper,
-  showLoaderDialog,
+  beginSubmit,
 } from '@/core/widgets';
 import { AuthBloc, Authenticated, isSelectedIn, toggleService } from '@/features/on_boarding';
 import {
@@ -86,7 +86,7 @@ export default function ChangeServicesScreen() {
   };
 
   const save = () => {
-    showLoaderDialog();
+    if (!beginSubmit()) return;
     markSaving();
     profile.add(new ChangeServices(selected.map((s) => s.id)));
   };

@@ -6,7 +6,7 @@ import type { StateEntity } from '@/core/features/common/domain/entities/state_e
 import { ErrorStatus, SuccessStatus } from '@/core/params/general_status';
 import type { TitleValueItem } from '@/core/params/title_value_item';
 import { appNavigator } from '@/config/routes/navigation';
-import { CustomAppbar, MainWrapper, showLoaderDialog, ToastUtils } from '@/core/widgets';
+import { CustomAppbar, MainWrapper, beginSubmit, ToastUtils } from '@/core/widgets';
 import { AuthBloc, Authenticated } from '@/features/on_boarding';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
 import { UpdatePhoneEvent } from '@/features/profile/presentation/bloc/profile/profile_event';
@@ -126,7 +126,7 @@ export default function EditPhoneScreen() {
       return;
     }
     setAddressError(null);
-    showLoaderDialog();
+    if (!beginSubmit()) return;
     markSaving();
     profile.add(new UpdatePhoneEvent(address.trim(), selectedState.value, selectedCity.value, selectedNeighbor.value));
   };

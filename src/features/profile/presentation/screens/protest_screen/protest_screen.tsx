@@ -11,7 +11,7 @@ import { LocalFiles } from '@/core/features/upload/data/data_sources/local/local
 import { TitleValueItem } from '@/core/params/title_value_item';
 import { launchUrl } from '@/core/services/url_launcher';
 import { appNavigator } from '@/config/routes/navigation';
-import { assetUrl, MainWrapper, Navigation, NavigationItem, showLoaderDialog } from '@/core/widgets';
+import { assetUrl, MainWrapper, Navigation, NavigationItem, beginSubmit } from '@/core/widgets';
 import { pickImageWithSourceSheet } from '@/core/widgets/bottomsheet/image_source_sheet';
 import { DashedUploadBorder } from '@/core/widgets/dashed_upload_border';
 import { useSubmitResult } from '@/core/widgets/loaders/use_submit_result';
@@ -75,7 +75,7 @@ export default function ProtestScreen() {
     const found = validateProtest(subject.value, orderId, message);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    showLoaderDialog();
+    if (!beginSubmit()) return;
     sending.current = true;
     // The id goes as typed even when its field is hidden.
     profile.add(new SendProtestEvent(subject.value, orderId, attachment, message));
