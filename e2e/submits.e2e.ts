@@ -3,10 +3,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { control, newPhone, route, sentTo, signIn, signInToTab } from './browser';
 
-// Two taps about 20 ms apart on every write path: the first sends, the
-// second lands before the loader is drawn and must send nothing, nor open
-// a second confirmation. Each request is held back a while, so that it is
-// still in flight when the second tap comes.
+// Every write path, twice over: two taps about 20 ms apart (the second lands
+// before the loader is drawn and must send nothing, nor open a second
+// confirmation), and a refusal answered faster than the loader opens (the
+// page must be left with nothing over it that takes taps).
 
 beforeEach(async () => {
   await control('reset');
@@ -198,6 +198,36 @@ describe('a second tap on a submit in flight', () => {
     // Both taps came long before the first answer: a second request would be recorded by now.
     expect(await sentTo(write.path)).toHaveLength(1);
     expect(await page.locator('[data-testid="confirm-ok"]').count()).toBe(0);
+    await context.close();
+  });
+});
+
+/** Whether a tap at the middle of `selector` reaches it, rather than something over it. */
+const reachable = (page: Page, selector: string) =>
+  page.locator(selector).first().evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && (el === hit || el.contains(hit));
+  });
+
+describe('a refusal answered before the loader is up', () => {
+  it.each(PATHS.map((p) => [p.name, p] as const))('%s: the page takes the next tap at once', async (_name, write) => {
+    const { context, page } = await newPhone();
+    await write.open(page);
+    await control('override', { path: write.path, status: 500, body: { message: 'خطای داخلی سرور' } });
+
+    await page.click(write.button);
+    if (write.confirms) {
+      const up = 'ion-modal.app-dialog.show-modal:not(.app-dialog--arriving) [data-testid="confirm-ok"]';
+      await page.click(up);
+    }
+    await page.locator('ion-toast[data-toast-kind="error"]').waitFor({ timeout: 10_000 });
+    // Right after the refusal, and on every look while the loader's overlay is still going.
+    for (let look = 0; look < 10; look++) {
+      expect(await reachable(page, write.button), `look ${look}`).toBe(true);
+      await page.waitForTimeout(50);
+    }
+    expect(await page.locator('ion-modal.app-dialog--loader:not(.app-dialog--leaving)').count()).toBe(0);
     await context.close();
   });
 });
