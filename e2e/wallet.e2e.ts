@@ -41,7 +41,8 @@ describe('wallet tab', () => {
     await openWallet(page, '09120000004');
     await page.click('text=تسویه بدهی');
     await page.waitForSelector('text=موجودی حساب کافی نمی باشد، حساب خود را شارژ نمائید.');
-    expect(await page.locator('ion-modal.app-dialog.show-modal').count()).toBe(0);
+    // No confirmation opens (the sign-in's loader may still be on its way out, out of sight and taking no taps).
+    expect(await page.locator('ion-modal.app-dialog.show-modal:not(.app-dialog--leaving)').count()).toBe(0);
     expect(await sentTo('/expert/wallet/checkout/create')).toEqual([]);
     await context.close();
   });

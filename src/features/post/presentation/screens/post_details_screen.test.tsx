@@ -8,6 +8,7 @@ import { PostRepository } from '@/features/post/domain/repositories/post_reposit
 import { CreatePost, DeletePost, GetExplore, GetPostCategories, GetPostDetails, GetPosts, UpdatePost } from '@/features/post/domain/usecases/post_usecases';
 import { ExploreBloc } from '@/features/post/presentation/bloc/explore/explore_bloc';
 import { PostBloc } from '@/features/post/presentation/bloc/post/post_bloc';
+import { LoadExploreEvent } from '@/features/post/presentation/bloc/explore/explore_event';
 import { LoadPostsEvent } from '@/features/post/presentation/bloc/post/post_event';
 import type { ExpertModel } from '@/features/profile/data/models/expert_model';
 import { openScreen, type OpenScreen } from '@/test/open_screen';
@@ -35,7 +36,7 @@ class ManyPosts extends PostRepository {
   createPost = () => Promise.reject(new Error('unused'));
   deletePost = () => Promise.reject(new Error('unused'));
   getPostCategories = () => Promise.reject(new Error('unused'));
-  getExplore = () => Promise.reject(new Error('unused'));
+  getExplore = this.getPosts;
   getPostComments = () => Promise.reject(new Error('unused'));
   addPostComment = () => Promise.reject(new Error('unused'));
 }
@@ -54,15 +55,17 @@ afterEach(() => {
   screen = null;
 });
 
-async function openAt(count: number, index: number) {
+async function openAt(count: number, index: number, from: 'owner' | 'explore' = 'owner') {
   window.addEventListener('error', onError);
   const repo = new ManyPosts(count);
   const posts = new PostBloc(new UpdatePost(repo), new CreatePost(repo), new GetPostDetails(repo), new GetPosts(repo), new DeletePost(repo), new GetPostCategories(repo));
   posts.add(new LoadPostsEvent(1));
   await posts.settle();
   const explore = new ExploreBloc(new GetExplore(repo));
+  explore.add(new LoadExploreEvent('all', '', 1));
+  await explore.settle();
   screen = await openScreen('post-details', PostDetailsScreen, {
-    params: { id: String(index + 1), index: String(index), from: 'owner', category: 'all' },
+    params: { id: String(index + 1), index: String(index), from, category: 'all' },
     blocs: [posts, explore],
   });
   return screen;
@@ -79,13 +82,15 @@ function topCard(s: OpenScreen): number | null {
 }
 
 describe('PostDetailsScreen', () => {
-  it.each([
-    [30, 12],
-    [225, 200],
-    [1000, 600],
-    [10_000, 9_876],
-  ])('with %i posts, opens at the tapped post %i and stays usable', async (count, index) => {
-    const s = await openAt(count, index);
+  it.each<[number, number, 'owner' | 'explore']>([
+    [30, 12, 'owner'],
+    [225, 200, 'owner'],
+    [1000, 600, 'owner'],
+    [10_000, 9_876, 'owner'],
+    // Explore after eight pages of 30.
+    [240, 235, 'explore'],
+  ])('with %i posts, opens at the tapped post %i (%s) and stays usable', async (count, index, from) => {
+    const s = await openAt(count, index, from);
     await waitUntil(() => topCard(s) === index + 1, 5000);
     expect(topCard(s)).toBe(index + 1);
     expect(errors).toEqual([]);
