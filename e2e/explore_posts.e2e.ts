@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { control, newPhone, route, scrollToEnd, sentTo, shot, signInToTab } from './browser';
+import { expectVideoPlaying } from './video';
 
 beforeEach(async () => {
   await control('reset');
@@ -178,8 +179,7 @@ describe('explore, post list and comments', () => {
     const slide = page.locator('[data-post="113"] [data-testid="slide"]').first();
     await slide.locator('.post-video').click({ timeout: 10_000 });
     await route(page, 'view-video');
-    await page.waitForSelector('[data-testid="view-video"] video', { state: 'attached' });
-    expect(await page.locator('[data-testid="view-video"] video').evaluate((v: HTMLVideoElement) => v.loop)).toBe(true);
+    await expectVideoPlaying(page, '[data-testid="view-video"] video');
     await shot(page, 'view-video');
     await page.click('[data-route="view-video"] ion-button');
     await route(page, 'post-details');

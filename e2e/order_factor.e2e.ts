@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { control, newPhone, pagerAt, route, shot, signIn } from './browser';
+import { expectVideoPlaying } from './video';
 
 beforeEach(async () => {
   await control('reset');
@@ -59,6 +60,11 @@ describe('invoice view and order files', () => {
       on('order-media'),
     );
     await shot(page, 'order-media');
+
+    // The customer's video, the last answer: it plays, looping.
+    await page.locator(`${on('order-media')} [data-testid="media-strip"] [data-testid="media-item"]`).last().click();
+    await expectVideoPlaying(page, `${on('order-media')} [data-testid="video-item"]`);
+    await shot(page, 'order-media-video');
     await page.goBack();
     await route(page, 'order-details');
 

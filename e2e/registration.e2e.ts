@@ -175,6 +175,28 @@ describe('registration journeys', () => {
     await context.close();
   });
 
+  it('a tap on "مرحله بعد" right after an instant refusal sends again: no loader is left over the page', async () => {
+    const { context, page } = await newPhone();
+    await toRegister(page);
+    await next(page);
+    await page.click(inRegister('.single-question__item:has-text("شرکت ثبت شده دارم")'));
+    await next(page);
+    await stepTwo(page);
+    await next(page);
+    await area(page);
+    await control('override', { path: '/expert/auth/register', status: 500, body: { message: 'خطای داخلی سرور' }, times: 2 });
+    const sent = async () => (await requests()).filter((r) => r.path === '/expert/auth/register').length;
+
+    await next(page);
+    await page.locator('ion-toast[data-toast-kind="error"]').waitFor({ timeout: 10_000 });
+    // At once, as a person taps again: whatever is on top at the button takes the tap.
+    const box = (await page.locator(inRegister('.register-buttons__next')).boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect.poll(sent, { timeout: 5_000 }).toBe(2);
+    await page.waitForSelector('[data-testid="loader-dialog"]', { state: 'detached', timeout: 5_000 });
+    await context.close();
+  });
+
   it('leaving the picker by the Android back key or the browser back keeps the selection', async () => {
     const { context, page } = await newPhone();
     await toRegister(page);

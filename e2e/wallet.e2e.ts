@@ -41,7 +41,8 @@ describe('wallet tab', () => {
     await openWallet(page, '09120000004');
     await page.click('text=تسویه بدهی');
     await page.waitForSelector('text=موجودی حساب کافی نمی باشد، حساب خود را شارژ نمائید.');
-    expect(await page.locator('ion-modal.app-dialog.show-modal').count()).toBe(0);
+    // No confirmation opens (the sign-in's loader may still be on its way out, out of sight and taking no taps).
+    expect(await page.locator('ion-modal.app-dialog.show-modal:not(.app-dialog--leaving)').count()).toBe(0);
     expect(await sentTo('/expert/wallet/checkout/create')).toEqual([]);
     await context.close();
   });
@@ -125,7 +126,7 @@ describe('charging the wallet', () => {
     await context.close();
   });
 
-  it('the amount field\'s messages, the refused point and the gateway\'s notice', async () => {
+  it('the amount field\'s messages, the refused fraction and the gateway\'s notice', async () => {
     const { context, page } = await newPhone();
     await openWallet(page);
     await page.click('text=شارژ حساب');
@@ -139,9 +140,15 @@ describe('charging the wallet', () => {
     await field.fill('10000001');
     await page.click('text=تائید و ادامه');
     await page.waitForSelector('text=مبلغ وارد شده بیشتر از 10,000,000 است');
+    // Typed key by key, a fraction never joins the whole toman: it is refused, and nothing leads on.
     await field.fill('');
-    await field.pressSequentially('200000.');
-    expect(await field.inputValue()).toBe('200,000');
+    await field.pressSequentially('250000.5');
+    expect(await field.inputValue()).toBe('250,000.5');
+    await page.click('text=تائید و ادامه');
+    await page.waitForSelector('text=لطفا مبلغ مورد نظر را وارد کنید');
+    expect(await page.locator('[data-route="card-to-card"]').count()).toBe(0);
+    await field.fill('');
+    await field.pressSequentially('200000');
     await page.click('.charge-method:not(.charge-method--card)');
     await page.click('text=تائید و ادامه');
     await page.waitForSelector('text=به زودی، لطفا روش کارت به کارت را برای پرداخت انتخاب کنید');

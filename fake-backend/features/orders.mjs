@@ -66,7 +66,7 @@ function questions(k, { media = false, docs = false } = {}) {
       short_title: 'تصاویر و ویدیو',
       title: 'تصویر یا ویدیوی مشکل را بفرستید',
       type: 7,
-      answers: [{ value: MEDIA('fridge-1.jpg') }, { value: MEDIA('leak-2.jpg') }, { value: MEDIA('washer-3.jpg') }, { value: MEDIA('washer-noise.mp4') }],
+      answers: [{ value: MEDIA('fridge-1.jpg') }, { value: MEDIA('leak-2.jpg') }, { value: MEDIA('washer-3.jpg') }, { value: MEDIA('washer-noise.webm') }],
     });
   }
   if (docs) {

@@ -18,6 +18,7 @@ const KINDS = {
   '.heic': ['image', 'image/heic'],
   '.mp4': ['video', 'video/mp4'],
   '.mov': ['video', 'video/quicktime'],
+  '.webm': ['video', 'video/webm'],
 };
 
 const POST_CATEGORIES = [
@@ -28,7 +29,8 @@ const POST_CATEGORIES = [
 ];
 
 const MEDIA = ['fridge-1.jpg', 'leak-2.jpg', 'washer-3.jpg'].map((n) => `/media/orders/${n}`);
-const VIDEO = '/media/orders/washer-noise.mp4';
+// WebM, which every Chromium decodes (Debian's has no H.264).
+const VIDEO = '/media/orders/washer-noise.webm';
 
 // Authors of the other experts' posts, besides the seeded experts 1 to 3.
 const OTHER_AUTHORS = [{ id: 6, first_name: 'محمد', last_name: 'جعفری', avatar: '', works: 17, is_verified: 1 }];

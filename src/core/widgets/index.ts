@@ -7,7 +7,7 @@ export { SectionTitleWidget } from './section_title_widget';
 export { Navigation } from './navigation';
 export { NavigationItem } from './navigation_item';
 export { DotLoadingWidget, DotLoadingAnimation } from './loaders/dot_loading_widget';
-export { showLoaderDialog, hideLoadingDialog, isLoaderDialogOpen } from './loaders/loader_dialog';
+export { beginSubmit, showLoaderDialog, hideLoadingDialog, isLoaderDialogOpen } from './loaders/loader_dialog';
 export { ErrorWithCallbackWidget } from './error_with_callback_widget';
 export { EmptyListWidget } from './empty_list_widget';
 export { ImageLoaderWidget, type ImageFit } from './image_loader_widget';

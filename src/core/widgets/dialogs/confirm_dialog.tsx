@@ -3,6 +3,7 @@ import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { DialogHeader } from './dialog_header';
 import { useDialog } from './overlay_host';
 import { showDialog } from './overlay_store';
+import { isLoaderDialogOpen } from '@/core/widgets/loaders/loader_dialog';
 import './app_dialog.css';
 
 export interface ConfirmDialogProps {
@@ -45,15 +46,25 @@ export function ConfirmDialog({ title, message, confirmText, cancelText = 'خی�
   );
 }
 
+let confirming = false;
+
 /**
  * Opens a ConfirmDialog; true once confirmed, false when closed otherwise.
  * The caller decides whether a tap outside closes it.
  */
 export async function showConfirmDialog(props: ConfirmDialogProps, options: { backdropDismiss?: boolean } = {}): Promise<boolean> {
-  const result = await showDialog<boolean>(<ConfirmDialog {...props} />, {
-    backdropDismiss: options.backdropDismiss ?? true,
-    backDismiss: true,
-    minHeight: 180,
-  });
-  return result === true;
+  // One confirmation at a time, and none over a submit in flight: a second
+  // tap on the button that asks opens nothing and counts as "no".
+  if (confirming || isLoaderDialogOpen()) return false;
+  confirming = true;
+  try {
+    const result = await showDialog<boolean>(<ConfirmDialog {...props} />, {
+      backdropDismiss: options.backdropDismiss ?? true,
+      backDismiss: true,
+      minHeight: 180,
+    });
+    return result === true;
+  } finally {
+    confirming = false;
+  }
 }

@@ -5,7 +5,8 @@ import { config } from '@/core/config';
 import { setUrlLauncher, WindowUrlLauncher } from '@/core/services/url_launcher';
 import { RecordingUrlLauncher } from '@/core/services/testing/recording_url_launcher';
 import { useBlocSelector } from '@/core/bloc/hooks';
-import { click, frame, homeBloc, mount, mountRoutes, openDialogs, pressBack, settle, tapBackdrop, visibleRoutes, type Mounted } from '@/core/widgets/testing/harness';
+import { click, frame, homeBloc, mount, mountRoutes, openDialogs, pressBack, settle, tapBackdrop, visibleRoutes, waitUntil, type Mounted } from '@/core/widgets/testing/harness';
+import { hideLoadingDialog, showLoaderDialog } from '@/core/widgets/loaders/loader_dialog';
 import { ToastUtils } from '@/core/widgets/toast_utils';
 import { showConfirmDialog } from './confirm_dialog';
 import { showInvalidVersionDialog } from './invalid_version_dialog';
@@ -77,6 +78,52 @@ describe('ConfirmDialog', () => {
     await tapBackdrop();
     expect(openDialogs()).toHaveLength(0);
     await expect(outside).resolves.toBe(false);
+  });
+
+  it('one at a time, and none over a submit in flight: a second ask opens nothing and answers "no"', async () => {
+    app = mount(<p>page</p>);
+    let confirmed = 0;
+    const ask = () => showConfirmDialog({ ...props, onConfirm: () => confirmed++ });
+    const first = ask();
+    const second = ask();
+    await expect(second).resolves.toBe(false);
+    await settle();
+    expect(openDialogs()).toHaveLength(1);
+    await click(byTestId('confirm-ok'));
+    await expect(first).resolves.toBe(true);
+    expect(confirmed).toBe(1);
+    await settle();
+
+    // Once the first has gone, the next ask opens again; over a loader it does not.
+    act(() => showLoaderDialog());
+    await expect(ask()).resolves.toBe(false);
+    act(() => hideLoadingDialog());
+    await waitUntil(() => document.querySelector('ion-modal') === null);
+    const third = ask();
+    await settle();
+    expect(openDialogs()).toHaveLength(1);
+    await click(byTestId('confirm-cancel'));
+    await expect(third).resolves.toBe(false);
+  });
+
+  it('until it is up, a tap where its buttons are reaches the page below', async () => {
+    let taps = 0;
+    app = mount(
+      <button type="button" style={{ position: 'fixed', inset: 0 }} onClick={() => taps++}>
+        page
+      </button>,
+    );
+    void showConfirmDialog(props);
+    await waitUntil(() => byTestId('confirm-cancel')?.getBoundingClientRect().width !== 0, 1000);
+    const box = byTestId('confirm-cancel')!.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    expect(hit?.closest('ion-modal')).toBeNull();
+    await settle();
+    expect(openDialogs()).toHaveLength(1);
+    const at = byTestId('confirm-cancel')!.getBoundingClientRect();
+    const up = document.elementFromPoint(at.x + at.width / 2, at.y + at.height / 2);
+    expect(up?.closest('[data-testid="confirm-cancel"]')).not.toBeNull();
+    expect(taps).toBe(0);
   });
 });
 

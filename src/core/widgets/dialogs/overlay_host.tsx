@@ -1,4 +1,4 @@
-import { createContext, createElement, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, createElement, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
@@ -75,12 +75,31 @@ function DialogModal({ entry }: { entry: DialogEntry }) {
   useEffect(() => {
     if (!openedAtMount) setTimeout(() => overlays.removeDialog(id), 0);
   }, [openedAtMount, id]);
+  // Closed before it was up: it stays out of sight until it has left.
+  const [unseen, setUnseen] = useState(false);
+  if (!open && !presented && !unseen) setUnseen(true);
   if (!openedAtMount) return null;
-  return <DialogElement entry={entry} isOpen={open || !presented} onPresented={() => setPresented(true)} />;
+  return (
+    <DialogElement entry={entry} isOpen={open || !presented} presented={presented} unseen={unseen} onPresented={() => setPresented(true)} />
+  );
 }
 
-function DialogElement({ entry, isOpen, onPresented }: { entry: DialogEntry; isOpen: boolean; onPresented: () => void }) {
+interface DialogElementProps {
+  entry: DialogEntry;
+  isOpen: boolean;
+  presented: boolean;
+  unseen: boolean;
+  onPresented: () => void;
+}
+
+function DialogElement({ entry, isOpen, presented, unseen, onPresented }: DialogElementProps) {
   const { id, options, content } = entry;
+  // Once closing has begun, the dialog takes no more taps, and one closed
+  // while still coming up is not seen at all: a loader whose request was
+  // answered before it was up must not sit over the page for its animations.
+  // Until it is up it takes no taps either: the second of two quick taps on
+  // the button that opened it must not land on one of its buttons.
+  const phase = { arriving: entry.open && !presented, leaving: !entry.open, unseen: !entry.open && unseen };
   const ref = useElement<HTMLIonModalElement>(
     { isOpen, backdropDismiss: options.backdropDismiss },
     {
@@ -92,6 +111,15 @@ function DialogElement({ entry, isOpen, onPresented }: { entry: DialogEntry; isO
       },
     },
   );
+  // Toggled on the element itself: a changed class attribute from React would
+  // wipe the classes Ionic keeps there (hydrated, show-modal).
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    el.classList.toggle('app-dialog--arriving', phase.arriving);
+    el.classList.toggle('app-dialog--leaving', phase.leaving);
+    el.classList.toggle('app-dialog--unseen', phase.unseen);
+  });
   return createPortal(
     createElement(
       'ion-modal',

@@ -2,7 +2,7 @@ import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '@/config/routes/navigation';
 import { showConfirmDialog } from '@/core/widgets/dialogs/confirm_dialog';
-import { mountRoutes, openDialogs, pressBack, settle, tapBackdrop, visibleRoutes, type Mounted } from '@/core/widgets/testing/harness';
+import { click, frame, mountRoutes, openDialogs, pressBack, settle, tapBackdrop, visibleRoutes, type Mounted } from '@/core/widgets/testing/harness';
 import { hideLoadingDialog, isLoaderDialogOpen, showLoaderDialog } from './loader_dialog';
 
 const Home = () => <p>home</p>;
@@ -91,4 +91,34 @@ describe('loader dialog', () => {
     expect(document.querySelectorAll('ion-modal')).toHaveLength(0);
     expect(appNavigator.depth).toBe(2);
   });
+
+  it.each([0, 20, 100])('hidden %i ms after it was asked for, before it is up, it leaves nothing taking taps', async (ms) => {
+    let taps = 0;
+    app = mountRoutes({
+      home: () => (
+        <button type="button" data-testid="next" style={{ position: 'fixed', insetInline: 0, top: 400, height: 60 }} onClick={() => taps++}>
+          مرحله بعد
+        </button>
+      ),
+    });
+    await settle();
+    act(() => showLoaderDialog());
+    // The answer's delay is what this case varies, so it is a real duration.
+    await new Promise((r) => setTimeout(r, ms));
+    act(() => hideLoadingDialog());
+    // At once, and on every frame while Ionic finishes opening and closing it.
+    for (let f = 0; f < 300; f++) {
+      const hit = document.elementFromPoint(195, 430);
+      expect(hit?.closest('[data-testid="next"]'), `frame ${f}`).not.toBeNull();
+      const modal = document.querySelector<HTMLElement>('ion-modal');
+      if (!modal && f > 0) break;
+      if (modal) expect(getComputedStyle(modal).visibility, `frame ${f}`).toBe('hidden');
+      await frame();
+    }
+    await click(document.querySelector('[data-testid="next"]'));
+    expect(taps).toBe(1);
+    await settle();
+    expect(document.querySelectorAll('ion-modal')).toHaveLength(0);
+  });
 });
+

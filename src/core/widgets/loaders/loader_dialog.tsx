@@ -30,6 +30,18 @@ export function showLoaderDialog(): void {
   });
 }
 
+/**
+ * Starts a submit: opens the loader and gives true; while a loader is already
+ * up (a submit in flight) it opens nothing and gives false, and the caller
+ * sends nothing. The loader's own modal takes taps only once it is drawn, so
+ * a second tap a few milliseconds after the first is stopped here instead.
+ */
+export function beginSubmit(): boolean {
+  if (shown > 0) return false;
+  showLoaderDialog();
+  return true;
+}
+
 /** Closes the loader that a matching showLoaderDialog opened; nothing else. */
 export function hideLoadingDialog(): void {
   if (shown === 0) return;

@@ -48,6 +48,8 @@ export interface PagedListProps<S, St, T> {
   moreTestId?: string;
   className?: string;
   testId?: string;
+  /** The item to show at the top of the view when the list first has items; none keeps the top. */
+  initialIndex?: number;
 }
 
 /**
@@ -74,6 +76,18 @@ function rowStarts(count: number, columns: number, rowSizes?: (count: number) =>
   }
   for (let at = 0; at < count; at += columns) starts.push(at);
   return starts;
+}
+
+/** The row holding item `index`: the last row starting at or before it. */
+function rowOf(starts: readonly number[], index: number): number {
+  let lo = 0;
+  let hi = starts.length - 1;
+  while (lo < hi) {
+    const mid = (lo + hi + 1) >> 1;
+    if (starts[mid] <= index) lo = mid;
+    else hi = mid - 1;
+  }
+  return lo;
 }
 
 /**
@@ -153,6 +167,41 @@ export function PagedList<S, St, T>(props: PagedListProps<S, St, T>) {
     initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
     getItemKey: rowKey,
   });
+
+  // Rows are measured just after the commit that mounts them, not inside it:
+  // a measure there re-renders at once, within the same commit's updates, and
+  // a jump far down a long list (every row above it still at its estimate)
+  // chained those re-renders past React's limit and blanked the app.
+  const measureRow = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (!el) return virtualizer.measureElement(null);
+      queueMicrotask(() => {
+        if (el.isConnected) virtualizer.measureElement(el);
+      });
+    },
+    [virtualizer],
+  );
+
+  // Once, when the list first has items: the row of `initialIndex` at the
+  // top. The virtualizer's own jump places it by the sizes it knows and
+  // corrects itself as rows are measured, however far down it lies; then the
+  // item itself (under its row's gap) is brought to the top.
+  const jumped = useRef(false);
+  useEffect(() => {
+    const target = latest.current.initialIndex;
+    if (jumped.current || target === undefined || target < 0 || !items || items.length === 0 || !scroller) return;
+    jumped.current = true;
+    const index = Math.min(target, items.length - 1);
+    const row = rowOf(starts, index);
+    virtualizer.scrollToIndex(row, {
+      align: 'start',
+      onSettled: () => {
+        const cell = listRef.current?.querySelector(`[aria-posinset="${index + 1}"]`);
+        if (!cell) return;
+        scroller.scrollTop += cell.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+      },
+    });
+  }, [items, scroller, starts, virtualizer]);
 
   // The trigger for the next page: a scroll down to the very end made after
   // the last page landed, or once, right after a page lands that leaves the
@@ -256,7 +305,7 @@ export function PagedList<S, St, T>(props: PagedListProps<S, St, T>) {
           return (
             <div
               key={row.key}
-              ref={virtualizer.measureElement}
+              ref={measureRow}
               data-index={row.index}
               className="paged-list__row"
               style={{ transform: `translateY(${row.start - margin}px)`, paddingTop: padding }}

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import type { Bloc } from '@/core/bloc/bloc';
-import { useBloc, useBlocSelector } from '@/core/bloc/hooks';
+import { useBloc } from '@/core/bloc/hooks';
 import type { Pager } from '@/core/paging';
 import { EmptyListWidget } from '@/core/widgets/empty_list_widget';
 import { useSubmitResult } from '@/core/widgets/loaders/use_submit_result';
@@ -16,29 +16,6 @@ import './post_card.css';
 
 /** A card's expected height before it is measured: the square slider and its rows. */
 const CARD_ESTIMATE = 560;
-/** Frames the jump may take while the cards before the target are measured. */
-const JUMP_TRIES = 12;
-
-const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
-
-/** Scrolls until the item's card sits at the top of the view; windowed cards are measured as they come. */
-async function jumpTo(body: HTMLElement, index: number): Promise<void> {
-  const content = body.closest('ion-content');
-  if (!content) return;
-  const scroller = await content.getScrollElement();
-  for (let i = 0; i < JUMP_TRIES; i++) {
-    const card = body.querySelector(`[aria-posinset="${index + 1}"]`);
-    if (card) {
-      const delta = card.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-      if (Math.abs(delta) < 1) return;
-      scroller.scrollTop += delta;
-    } else {
-      scroller.scrollTop = index * CARD_ESTIMATE;
-    }
-    await nextFrame();
-    await nextFrame();
-  }
-}
 
 const EMPTY = <EmptyListWidget message="هیچ پستی منتشر نکرده اید" />;
 
@@ -51,21 +28,10 @@ interface CardListProps<S, St> {
 }
 
 function CardList<S, St>({ bloc, pager, from, index, onRetry }: CardListProps<S, St>) {
-  const body = useRef<HTMLDivElement>(null);
-  const loaded = useBlocSelector(bloc, (s) => pager.view(s).kind === 'loaded');
-  const jumped = useRef(index < 0);
-
-  // Once, when the list first shows: the tapped card at the top.
-  useEffect(() => {
-    if (!loaded || jumped.current || !body.current) return;
-    jumped.current = true;
-    void jumpTo(body.current, index);
-  }, [loaded, index]);
-
   const renderItem = useCallback((post: PostEntity) => <PostListItem post={post} from={from} />, [from]);
   return (
     <PagedScroll className="main-wrapper" onRefresh={() => onRetry(1)} testId="post-list">
-      <div ref={body} className="post-list">
+      <div className="post-list">
         <PagedList
           bloc={bloc}
           pager={pager}
@@ -78,6 +44,8 @@ function CardList<S, St>({ bloc, pager, from, index, onRetry }: CardListProps<S,
           limit={Number.POSITIVE_INFINITY}
           empty={EMPTY}
           testId="post-cards"
+          // Once, when the list first shows: the tapped card at the top.
+          initialIndex={index}
         />
       </div>
     </PagedScroll>

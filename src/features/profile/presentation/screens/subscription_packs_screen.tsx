@@ -7,7 +7,7 @@ import {
   DotLoadingWidget,
   ErrorWithCallbackWidget,
   MainWrapper,
-  showLoaderDialog,
+  beginSubmit,
 } from '@/core/widgets';
 import { useSubmitResult } from '@/core/widgets/loaders/use_submit_result';
 import { SubscriptionBloc } from '@/features/profile/presentation/bloc/subscription/subscription_bloc';
@@ -40,7 +40,7 @@ function BuyBar({ bloc }: { bloc: SubscriptionBloc }) {
   const label = first ? packPriceLabel(first.price) : null;
   const buy = () => {
     if (!first) return;
-    showLoaderDialog();
+    if (!beginSubmit()) return;
     bloc.add(new BuySubscriptionPackEvent(first.id));
   };
   return (

@@ -13,7 +13,7 @@ import {
   MainWrapper,
   ToastUtils,
   pickImageWithSourceSheet,
-  showLoaderDialog,
+  beginSubmit,
   showNotActiveDialog,
 } from '@/core/widgets';
 import { assetUrl } from '@/core/widgets/assets';
@@ -98,7 +98,7 @@ export default function CartToCardScreen() {
       void showNotActiveDialog();
       return;
     }
-    showLoaderDialog();
+    if (!beginSubmit()) return;
     wallet.add(new ChargeWalletEvent('card', amount, receiptFile));
   };
 

@@ -123,8 +123,14 @@ describe('AddBalanceScreen', () => {
 
     await typeAmount('2500000');
     expect(input.value).toBe('2,500,000');
-    // A point is refused: the text stays as it was.
-    await typeAmount('2,500,000.');
+    // A fraction stays on show and is refused as no whole amount; nothing leads on.
+    await typeAmount('2,500,000.5');
+    expect(input.value).toBe('2,500,000.5');
+    await click(button('تائید و ادامه'));
+    await settle();
+    expect(amountError()).toBe('لطفا مبلغ مورد نظر را وارد کنید');
+    expect(document.querySelector('[data-route="card-to-card"]')).toBeNull();
+    await typeAmount('2,500,000');
     expect(input.value).toBe('2,500,000');
     expect(chip('1,500,000 تومان').classList.contains('charge-chip--selected')).toBe(true);
 

@@ -8,8 +8,13 @@ const type = (before: string, after: string) => new ChargeAmountFormatter().form
 describe('the add-balance amount', () => {
   it.each([
     ['digits are grouped', '', '1500000', '1,500,000'],
-    ['a typed point is refused', '1,500', '1,500.', '1,500'],
-    ['a Persian decimal separator too', '1,500', '1,500٫', '1,500'],
+    ['a typed point stays on show', '1,500', '1,500.', '1,500.'],
+    ['the digits after it stay after it', '250,000.', '250,000.5', '250,000.5'],
+    ['a Persian decimal separator is written "."', '1,500', '1,500٫', '1,500.'],
+    ['a slash too', '1,500', '1,500/', '1,500.'],
+    ['a pasted fraction keeps its whole part grouped', '', '2500000.75', '2,500,000.75'],
+    ['a point first gets a 0 before it', '', '.5', '0.5'],
+    ['a second separator is dropped', '1,500.2', '1,500.2.', '1,500.2'],
     ['letters and signs are dropped', '', '12abc-3', '123'],
     ['Persian digits count as Latin', '', '۱۵۰۰۰۰۰', '1,500,000'],
     ['Arabic-Indic digits too', '', '٢٠٠٠٠٠', '200,000'],
@@ -33,6 +38,22 @@ describe('the add-balance amount', () => {
     ['1e5', AMOUNT_REQUIRED],
   ])('"%s" validates to %s', (text, message) => {
     expect(validateChargeAmount(text)).toBe(message);
+  });
+
+  it('"250000.5" typed key by key is refused, never read as 2,500,005', () => {
+    let shown = '';
+    for (const key of '250000.5') shown = type(shown, shown + key);
+    expect(shown).toBe('250,000.5');
+    expect(validateChargeAmount(shown)).toBe(AMOUNT_REQUIRED);
+    // Taking the fraction away leaves the whole amount, which passes.
+    shown = type(shown, shown.slice(0, -1));
+    shown = type(shown, shown.slice(0, -1));
+    expect(shown).toBe('250,000');
+    expect(validateChargeAmount(shown)).toBeNull();
+  });
+
+  it.each(['250,000.5', '250,000.', '250,000٫5', '250,000/5', '۲۵۰,۰۰۰٫۵'])('"%s" asks for a whole amount', (text) => {
+    expect(validateChargeAmount(text)).toBe(AMOUNT_REQUIRED);
   });
 
   it('the next page gets the trimmed digits', () => {

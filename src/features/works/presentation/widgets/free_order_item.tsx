@@ -1,4 +1,4 @@
-import { ImageLoaderWidget, showConfirmDialog, showLoaderDialog } from '@/core/widgets';
+import { ImageLoaderWidget, showConfirmDialog, beginSubmit } from '@/core/widgets';
 import { Assets, assetUrl } from '@/core/widgets/assets';
 import { BackendText } from '@/core/widgets/backend_text';
 import { appNavigator } from '@/config/routes/navigation';
@@ -32,7 +32,7 @@ export function FreeOrderItem({ order, bloc }: { order: OrderEntity; bloc: Order
       confirmText: 'بله مطمئنم',
       cancelText: 'خیر',
       onConfirm: () => {
-        showLoaderDialog();
+        if (!beginSubmit()) return;
         bloc.add(new SendProposalEvent(order.id));
       },
     });

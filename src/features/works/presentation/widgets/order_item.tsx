@@ -1,7 +1,7 @@
 import { IonButton } from '@/core/widgets/ionic/ion_button';
 import type { ReactElement } from 'react';
 import { useBloc } from '@/core/bloc/hooks';
-import { showConfirmDialog, showLoaderDialog } from '@/core/widgets';
+import { showConfirmDialog, beginSubmit } from '@/core/widgets';
 import { getStatusWidget } from '@/core/widgets/status_badges';
 import { assetUrl } from '@/core/widgets/assets';
 import { MaskIcon } from '@/core/widgets/mask_icon';
@@ -45,7 +45,7 @@ async function cancelProposal(order: OrderEntity, bloc: OrdersBloc): Promise<voi
     confirmText: 'بله مطمئنم',
     cancelText: 'خیر',
     onConfirm: () => {
-      showLoaderDialog();
+      if (!beginSubmit()) return;
       bloc.add(new CancelProposalEvent(order.id));
     },
   });

@@ -7,7 +7,7 @@ import {
   DotLoadingWidget,
   ErrorWithCallbackWidget,
   MainWrapper,
-  showLoaderDialog,
+  beginSubmit,
 } from '@/core/widgets';
 import { AuthBloc, Authenticated } from '@/features/on_boarding';
 import {
@@ -88,7 +88,7 @@ export default function ChangeServicesScreen() {
   };
 
   const save = () => {
-    showLoaderDialog();
+    if (!beginSubmit()) return;
     markSaving();
     profile.add(new ChangeServices(selected.map((s) => s.id)));
   };

@@ -8,7 +8,7 @@ import {
   DotLoadingWidget,
   ErrorWithCallbackWidget,
   MainWrapper,
-  showLoaderDialog,
+  beginSubmit,
   ToastUtils,
 } from '@/core/widgets';
 import { AuthBloc, Authenticated } from '@/features/on_boarding';
@@ -102,7 +102,7 @@ export default function DocumentsScreen() {
       ToastUtils.error('لطفا تمامی موارد اجباری را وارد کنید');
       return;
     }
-    showLoaderDialog();
+    if (!beginSubmit()) return;
     markSaving();
     profile.add(
       new ChangeDocuments(form.verification.address, lists.degrees, lists.careers, lists.licenses, lists.achivments, form.skill.address, form.bio),

@@ -4,7 +4,7 @@ import { CommonBloc, GetStatesEvent, type StateEntity } from '@/core/features/co
 import { ErrorStatus, SuccessStatus } from '@/core/params/general_status';
 import type { TitleValueItem } from '@/core/params/title_value_item';
 import { appNavigator } from '@/config/routes/navigation';
-import { CustomAppbar, MainWrapper, showLoaderDialog, ToastUtils } from '@/core/widgets';
+import { CustomAppbar, MainWrapper, beginSubmit, ToastUtils } from '@/core/widgets';
 import { AuthBloc, Authenticated } from '@/features/on_boarding';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
 import { UpdatePhoneEvent } from '@/features/profile/presentation/bloc/profile/profile_event';
@@ -124,7 +124,7 @@ export default function EditPhoneScreen() {
       return;
     }
     setAddressError(null);
-    showLoaderDialog();
+    if (!beginSubmit()) return;
     markSaving();
     profile.add(new UpdatePhoneEvent(address.trim(), selectedState.value, selectedCity.value, selectedNeighbor.value));
   };

@@ -11,7 +11,7 @@ import {
   GenderSwitch,
   MainWrapper,
   showCustomDatePickerDialog,
-  showLoaderDialog,
+  beginSubmit,
   ToastUtils,
 } from '@/core/widgets';
 import { pickImageWithSourceSheet, REFUSED } from '@/core/widgets/bottomsheet/image_source_sheet';
@@ -98,9 +98,9 @@ export default function EditProfileScreen() {
   const clearError = (key: keyof PersonalErrors) => setErrors((e) => ({ ...e, [key]: undefined }));
 
   const handleSave = (held: Slots, avatar: string | null) => {
+    if (!beginSubmit()) return;
     const { values } = latest.current;
     avatarOnly.current = avatar !== null;
-    showLoaderDialog();
     markSaving();
     profile.add(
       new UpdateProfileEvent(

@@ -12,7 +12,7 @@ import { usePickedFiles } from '@/core/features/upload/widgets';
 import { TitleValueItem } from '@/core/params/title_value_item';
 import { launchUrl } from '@/core/services/url_launcher';
 import { appNavigator } from '@/config/routes/navigation';
-import { assetUrl, MainWrapper, Navigation, NavigationItem, showLoaderDialog } from '@/core/widgets';
+import { assetUrl, MainWrapper, Navigation, NavigationItem, beginSubmit } from '@/core/widgets';
 import { pickImageWithSourceSheet } from '@/core/widgets/bottomsheet/image_source_sheet';
 import { DashedUploadBorder } from '@/core/widgets/dashed_upload_border';
 import { useSubmitResult } from '@/core/widgets/loaders/use_submit_result';
@@ -77,7 +77,7 @@ export default function ProtestScreen() {
     const found = validateProtest(subject.value, orderId, message);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    showLoaderDialog();
+    if (!beginSubmit()) return;
     sending.current = true;
     // The id goes even when its field is hidden, as long as it is one.
     profile.add(new SendProtestEvent(subject.value, protestExtra(orderId), attachment, message));

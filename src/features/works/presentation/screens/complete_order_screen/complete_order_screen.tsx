@@ -14,7 +14,7 @@ import {
   ToastUtils,
   assetUrl,
   showConfirmDialog,
-  showLoaderDialog,
+  beginSubmit,
 } from '@/core/widgets';
 import { appNavigator, useRouteParams } from '@/config/routes/navigation';
 import type { ServiceEntity } from '@/features/services/records';
@@ -194,7 +194,7 @@ function FormPage({ id, correction, service, form }: { id: number; correction: b
       confirmText: 'بله مطمئنم',
       cancelText: 'خیر',
       onConfirm: () => {
-        showLoaderDialog();
+        if (!beginSubmit()) return;
         // A hidden purchased-items field still counts: empty for a new invoice, prefilled in correction mode.
         const wages = readAmount(form.wages.text) ?? 0;
         const extra = readAmount(form.extra.text) ?? 0;

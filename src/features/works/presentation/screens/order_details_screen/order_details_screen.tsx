@@ -12,7 +12,7 @@ import {
   ErrorWithCallbackWidget,
   MainWrapper,
   showConfirmDialog,
-  showLoaderDialog,
+  beginSubmit,
 } from '@/core/widgets';
 import { Assets, assetUrl } from '@/core/widgets/assets';
 import { MapView } from '@/core/widgets/map/map_view';
@@ -147,9 +147,9 @@ export default function OrderDetailsScreen() {
       confirmText: 'بله مطمئنم',
       cancelText: 'خیر',
       onConfirm: () => {
+        if (!beginSubmit()) return;
         // The list beneath listens for the outcome and closes the loader.
         appNavigator.pop();
-        showLoaderDialog();
         bloc.add(event);
       },
     });
