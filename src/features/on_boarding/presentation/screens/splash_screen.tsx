@@ -6,8 +6,9 @@ import { ErrorStatus, SuccessStatus } from '@/core/params/general_status';
 import { assetUrl } from '@/core/widgets/assets';
 import { RingSpinner } from '@/core/widgets/ring_spinner';
 import { appNavigator } from '@/config/routes/navigation';
-import { prefetchHomeShell } from '@/config/routes/prefetch';
+import { prefetchForStart } from '@/app/prefetch';
 import { splashHandedOver } from '@/core/utils/hand_over';
+import { removeBootSplash } from '@/core/utils/boot_splash';
 import { PreferenceUtils } from '@/core/utils/preference_utils';
 import { AuthBloc } from '@/features/on_boarding/presentation/bloc/auth_bloc';
 import {
@@ -45,10 +46,10 @@ export default function SplashScreen() {
       } else if (check instanceof SuccessStatus) {
         if (check.data.validVersion === 1) {
           bloc.add(new CheckUserAuthenticated());
-          // The stored expert's one-second wait: the home shell and its first
-          // tab arrive meanwhile. A task later, so the wait's timer is set
-          // before the fetching's own work.
-          setTimeout(prefetchHomeShell, 0);
+          // The one-second wait: the first screen after the splash arrives
+          // meanwhile. A task later, so the wait's timer is set before the
+          // fetching's own work.
+          setTimeout(prefetchForStart, 0);
         } else {
           void import('@/core/widgets/dialogs/invalid_version_dialog').then((m) => m.showInvalidVersionDialog({ backdropDismiss: false }));
         }
@@ -88,6 +89,8 @@ export default function SplashScreen() {
   useIonViewDidEnter(() => {
     if (checked.current) return;
     checked.current = true;
+    // Two frames on, this page has been painted under the page's own first frame.
+    requestAnimationFrame(() => requestAnimationFrame(() => removeBootSplash(document.querySelector('.splash__spinner'))));
     // After the frame that shows it, so the client's loading does not hold
     // that frame back; and with the store loaded, which the checks read.
     requestAnimationFrame(() =>

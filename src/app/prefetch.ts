@@ -1,0 +1,61 @@
+import type { ComponentType } from 'react';
+import { tabPages } from '@/features/home/presentation/screens/tab_pages';
+import { PREF_USER, PreferenceUtils } from '@/core/utils/preference_utils';
+import { warmImages } from '@/core/widgets/warm_images';
+import type { FeaturePage } from '@/config/routes/feature_page';
+import { routePages } from '@/config/routes/route_pages';
+import { appNavigator } from '@/config/routes/navigation';
+import { whenIdle } from '@/core/utils/when_idle';
+
+const preload = (page: ComponentType | FeaturePage | null | undefined): Promise<void> =>
+  page && 'preload' in page ? page.preload() : Promise.resolve();
+
+// The intro's and the number page's pictures (the slides' list is in the intro's chunk).
+const INTRO_PICTURES = ['assets/icons/large_logo.png', 'assets/icons/intro_1.png', 'assets/icons/intro_2.png', 'assets/icons/intro_3.png'];
+const NUMBER_PAGE_PICTURES = ['assets/icons/large_logo2.png', 'assets/vectors/mobile.svg'];
+
+/** The bundled text face, which every page after the splash sets its text in. */
+function loadTextFace(): void {
+  // Loaded during a first render instead, its arrival lays the whole page out again.
+  void document.fonts?.load('16px Vazirmatn').catch(() => undefined);
+}
+
+/**
+ * The home shell and its first tab, with their registries (whose modules warm
+ * their first pictures), fetched ahead of the hand-over.
+ */
+export function prefetchHomeShell(): void {
+  loadTextFace();
+  void preload(routePages.home);
+  void preload(tabPages[0]);
+}
+
+/** Once the number page opens (sign-in has begun), the home shell sign-in ends in, while idle. */
+function prefetchHomeShellOnSignIn(): void {
+  const stop = appNavigator.subscribe(() => {
+    if (appNavigator.opening('request-code') === 0) return;
+    stop();
+    whenIdle(prefetchHomeShell);
+  });
+}
+
+/** The intro, then the number page it leads to, with their pictures. */
+export function prefetchSignIn(): Promise<void> {
+  loadTextFace();
+  prefetchHomeShellOnSignIn();
+  warmImages(INTRO_PICTURES);
+  return preload(routePages['on-boarding']).then(() => {
+    warmImages(NUMBER_PAGE_PICTURES);
+    return preload(routePages['request-code']);
+  });
+}
+
+/**
+ * What the splash's one-second wait fetches, by the kind of start: with a
+ * stored expert the home shell; without one the intro and the number page
+ * only, since on a slow line anything more queues in front of them.
+ */
+export function prefetchForStart(): void {
+  if (PreferenceUtils.getString(PREF_USER, '') !== '') prefetchHomeShell();
+  else void prefetchSignIn();
+}
