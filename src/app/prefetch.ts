@@ -4,6 +4,7 @@ import { PREF_USER, PreferenceUtils } from '@/core/utils/preference_utils';
 import { warmImages } from '@/core/widgets/warm_images';
 import type { FeaturePage } from '@/config/routes/feature_page';
 import { routePages } from '@/config/routes/route_pages';
+import { preparedPages } from '@/config/routes/prepared_page';
 import { appNavigator } from '@/config/routes/navigation';
 import { whenIdle } from '@/core/utils/when_idle';
 
@@ -39,6 +40,24 @@ function prefetchHomeShellOnSignIn(): void {
   });
 }
 
+/**
+ * The home shell with its first tab built unseen once fetched, so that
+ * showing it after the status check is one cheap step; its calls leave only
+ * then. Dropped if the splash goes to the intro instead.
+ */
+function prepareHomeShell(): void {
+  prefetchHomeShell();
+  void Promise.all([preload(routePages.home), preload(tabPages[0])]).then(() => {
+    // Fetched too late (a slow line): the shell is already being built the usual way.
+    if (appNavigator.opening('home') === 0) preparedPages.home?.prepare();
+  });
+  const stop = appNavigator.subscribe(() => {
+    if (appNavigator.opening('on-boarding') === 0) return;
+    stop();
+    preparedPages.home?.discard();
+  });
+}
+
 /** The intro, then the number page it leads to, with their pictures. */
 export function prefetchSignIn(): Promise<void> {
   loadTextFace();
@@ -52,10 +71,10 @@ export function prefetchSignIn(): Promise<void> {
 
 /**
  * What the splash's one-second wait fetches, by the kind of start: with a
- * stored expert the home shell; without one the intro and the number page
+ * stored expert the home shell, built ahead; without one the intro and the number page
  * only, since on a slow line anything more queues in front of them.
  */
 export function prefetchForStart(): void {
-  if (PreferenceUtils.getString(PREF_USER, '') !== '') prefetchHomeShell();
+  if (PreferenceUtils.getString(PREF_USER, '') !== '') prepareHomeShell();
   else void prefetchSignIn();
 }

@@ -6,6 +6,7 @@ import { ROUTES, type RouteName } from './route_table';
 import SplashScreen from '@/features/on_boarding/presentation/screens/splash_screen';
 import { routePages } from './route_pages';
 import { NavigatorBinder, useRouteOpening } from './navigation';
+import { PreparedPages, PreparedSlot, preparedPages } from './prepared_page';
 
 const HAS_PARAMS = new Set<RouteName>(ROUTES.filter((r) => r.path.includes(':')).map((r) => r.name));
 
@@ -14,11 +15,12 @@ export type RoutePages = Partial<Record<RouteName, ComponentType>>;
 /** Wraps every page but the splash in a right-to-left direction. */
 function RoutePage({ name, Page }: { name: RouteName; Page: ComponentType }) {
   const opening = useRouteOpening(name);
+  const prepared = preparedPages[name];
   return (
     <IonPage dir={name === 'splash' ? 'ltr' : 'rtl'} data-route={name}>
       <Suspense fallback={null}>
         {/* A route with parameters gets a page of its own per location from Ionic already. */}
-        <Page key={HAS_PARAMS.has(name) ? 0 : opening} />
+        {prepared?.claim(opening) ? <PreparedSlot key={opening} page={prepared} /> : <Page key={HAS_PARAMS.has(name) ? 0 : opening} />}
       </Suspense>
     </IonPage>
   );
@@ -46,6 +48,7 @@ export function AppRouter() {
   return (
     <IonReactRouter>
       <AppRoutes browserHistory />
+      <PreparedPages />
     </IonReactRouter>
   );
 }

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { IonButton } from '@/core/widgets/ionic/ion_button';
-import { BottomSafe } from '@/core/widgets';
+import { BottomSafe } from '@/core/widgets/bottom_safe';
 import { assetUrl } from '@/core/widgets/assets';
 import { appNavigator } from '@/config/routes/navigation';
 import { IntroSlider } from '@/features/on_boarding/presentation/widgets/intro_slider';
