@@ -1,19 +1,18 @@
 import type { ComponentType } from 'react';
 import { tabPages } from '@/features/home/presentation/screens/tab_pages';
 import { PREF_USER, PreferenceUtils } from '@/core/utils/preference_utils';
-import { warmImages } from '@/core/widgets/warm_images';
 import type { FeaturePage } from '@/config/routes/feature_page';
 import { routePages } from '@/config/routes/route_pages';
 import { preparedPages } from '@/config/routes/prepared_page';
 import { appNavigator } from '@/config/routes/navigation';
 import { whenIdle } from '@/core/utils/when_idle';
+import { handedOver } from '@/core/utils/hand_over';
+
+/** A splash that stays (a failed check) lets the number page come after this long anyway. */
+const HAND_OVER_LIMIT_MS = 10_000;
 
 const preload = (page: ComponentType | FeaturePage | null | undefined): Promise<void> =>
   page && 'preload' in page ? page.preload() : Promise.resolve();
-
-// The intro's and the number page's pictures (the slides' list is in the intro's chunk).
-const INTRO_PICTURES = ['assets/icons/large_logo.png', 'assets/icons/intro_1.png', 'assets/icons/intro_2.png', 'assets/icons/intro_3.png'];
-const NUMBER_PAGE_PICTURES = ['assets/icons/large_logo2.png', 'assets/vectors/mobile.svg'];
 
 /** The bundled text face, which every page after the splash sets its text in. */
 function loadTextFace(): void {
@@ -58,15 +57,17 @@ function prepareHomeShell(): void {
   });
 }
 
-/** The intro, then the number page it leads to, with their pictures. */
+/**
+ * The intro (its module warms its pictures) during the wait; the number page
+ * it leads to once the intro is shown and the app is idle, so that on a slow
+ * line its chunks do not queue in front of the intro's.
+ */
 export function prefetchSignIn(): Promise<void> {
   loadTextFace();
   prefetchHomeShellOnSignIn();
-  warmImages(INTRO_PICTURES);
-  return preload(routePages['on-boarding']).then(() => {
-    warmImages(NUMBER_PAGE_PICTURES);
-    return preload(routePages['request-code']);
-  });
+  return preload(routePages['on-boarding']).then(() =>
+    handedOver(HAND_OVER_LIMIT_MS).then(() => new Promise<void>((resolve) => whenIdle(() => resolve(preload(routePages['request-code']))))),
+  );
 }
 
 /**
