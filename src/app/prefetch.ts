@@ -6,7 +6,9 @@ import { routePages } from '@/config/routes/route_pages';
 import { preparedPages } from '@/config/routes/prepared_page';
 import { appNavigator } from '@/config/routes/navigation';
 import { whenIdle } from '@/core/utils/when_idle';
-import { handedOver } from '@/core/utils/hand_over';
+import { handedOver, onHandOver } from '@/core/utils/hand_over';
+import { locator } from '@/core/locator/app_locator';
+import { AuthBloc, Authenticated } from '@/features/on_boarding';
 
 /** A splash that stays (a failed check) lets the number page come after this long anyway. */
 const HAND_OVER_LIMIT_MS = 10_000;
@@ -50,10 +52,12 @@ function prepareHomeShell(): void {
     // Fetched too late (a slow line): the shell is already being built the usual way.
     if (appNavigator.opening('home') === 0) preparedPages.home?.prepare();
   });
-  const stop = appNavigator.subscribe(() => {
-    if (appNavigator.opening('on-boarding') === 0) return;
-    stop();
-    preparedPages.home?.discard();
+  onHandOver(() => {
+    const { status, authStatus } = locator.get(AuthBloc).state;
+    // The status check has passed and the splash goes home: the dashboard's
+    // calls leave now, before the page stack renders the shell's page.
+    if (status === 'active' && authStatus instanceof Authenticated) preparedPages.home?.reveal();
+    else preparedPages.home?.discard();
   });
 }
 

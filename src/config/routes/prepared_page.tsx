@@ -1,5 +1,5 @@
 import { Activity, Suspense, useLayoutEffect, useRef, useSyncExternalStore, type ComponentType } from 'react';
-import { createPortal } from 'react-dom';
+import { createPortal, flushSync } from 'react-dom';
 import { routePages } from './route_pages';
 import type { RouteName } from './route_table';
 
@@ -48,8 +48,17 @@ export class PreparedPage {
 
   /** Whether the route's opening `opening` shows this page; the first opening to ask while it is built takes it. */
   claim(opening: number): boolean {
-    if (this.owner === null && this.stage === 'building') this.owner = opening;
+    if (this.owner === null && (this.stage === 'building' || this.stage === 'shown')) this.owner = opening;
     return this.owner === opening && this.stage !== 'spent';
+  }
+
+  /**
+   * Shows the page now, still outside the document, so that its effects (its
+   * calls) run at once rather than after the page stack's own render; the
+   * route's page moves it in when it opens.
+   */
+  reveal(): void {
+    if (this.stage === 'building') flushSync(() => this.set('shown'));
   }
 
   show(): void {

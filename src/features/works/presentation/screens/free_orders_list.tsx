@@ -125,9 +125,6 @@ function OrdersSection({ getData }: { getData: (page: number) => void }) {
 export default function FreeOrdersList() {
   const orders = useBloc(OrdersBloc);
   const dashboard = useBloc(DashboardBloc);
-  // The first read creates the provinces' controller, which starts their
-  // load: once shown, so a dashboard built ahead asks nothing yet.
-  useBlocOnShow(CommonBloc);
 
   const getData = (page: number) => orders.add(new LoadOrders(page, STATUS));
   const loadStatics = () => dashboard.add(new LoadDashboarStatics());
@@ -136,6 +133,10 @@ export default function FreeOrdersList() {
     getData(1);
     loadStatics();
   });
+  // The first read creates the provinces' controller, which starts their
+  // load: once shown, so a dashboard built ahead asks nothing yet; after the
+  // orders' and figures' calls, which the first frame waits for.
+  useBlocOnShow(CommonBloc);
 
   useOrderActionResult(orders);
 
