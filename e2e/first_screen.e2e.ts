@@ -54,7 +54,7 @@ describe('the first screen', () => {
     await context.close();
   });
 
-  it('a signed-out start fetches the intro and the number page during the wait, and the home shell only once sign-in begins', async () => {
+  it('a signed-out start fetches the intro during the wait, the number page after it, and the home shell only once sign-in begins', async () => {
     await control('reset');
     const { context, page } = await newPhone();
     const requests = recordRequests(page);
@@ -91,6 +91,27 @@ describe('the first screen', () => {
     const calls = requests.filter((r) => r.url.startsWith('/api/')).map((r) => r.url);
     expect(calls.slice(0, 2)).toEqual(['/api/expert/version', '/api/expert/auth/status']);
     expect(calls).toEqual(expect.arrayContaining(['/api/expert/orders/get', '/api/expert/dashboard/statics', '/api/location/states']));
+    await context.close();
+  });
+
+  it('a stored sign-in the status check turns away (401) goes to the intro, and the shell built meanwhile asks nothing', async () => {
+    await control('reset');
+    const { context, page } = await newPhone();
+    await signIn(page);
+    const requests = recordRequests(page);
+    await control('override', { path: '/expert/auth/status', status: 401, body: { message: 'Unauthenticated.' } });
+    await page.reload();
+    await route(page, 'on-boarding');
+    await page.click('text=شروع');
+    await route(page, 'request-code');
+    await page.fill('[data-testid="mobile-input"]', '09121234567');
+    await page.click('[data-testid="request-code"]');
+    await route(page, 'validate-code');
+    // The code request is the next call: none of the dashboard's came before it.
+    await expect.poll(() => requests.some((r) => r.url === '/api/expert/auth/request-code')).toBe(true);
+    const calls = requests.filter((r) => r.url.startsWith('/api/')).map((r) => r.url);
+    expect(calls.slice(0, 2)).toEqual(['/api/expert/version', '/api/expert/auth/status']);
+    expect(calls.filter((c) => /orders\/get|dashboard|location\/states/.test(c))).toEqual([]);
     await context.close();
   });
 

@@ -6,7 +6,6 @@ import { ErrorStatus, SuccessStatus } from '@/core/params/general_status';
 import { assetUrl } from '@/core/widgets/assets';
 import { RingSpinner } from '@/core/widgets/ring_spinner';
 import { appNavigator } from '@/config/routes/navigation';
-import { prefetchForStart } from '@/app/prefetch';
 import { splashHandedOver } from '@/core/utils/hand_over';
 import { removeBootSplash } from '@/core/utils/boot_splash';
 import { PreferenceUtils } from '@/core/utils/preference_utils';
@@ -48,8 +47,8 @@ export default function SplashScreen() {
           bloc.add(new CheckUserAuthenticated());
           // The one-second wait: the first screen after the splash arrives
           // meanwhile. A task later, so the wait's timer is set before the
-          // fetching's own work.
-          setTimeout(prefetchForStart, 0);
+          // fetching's own work; its module is not in the entry.
+          setTimeout(() => void import('@/app/prefetch').then((m) => m.prefetchForStart()), 0);
         } else {
           void import('@/core/widgets/dialogs/invalid_version_dialog').then((m) => m.showInvalidVersionDialog({ backdropDismiss: false }));
         }
