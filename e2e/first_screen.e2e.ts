@@ -120,10 +120,12 @@ describe('the first screen', () => {
     const { context, page } = await newPhone();
     await page.goto(appUrl('/'));
     await route(page, 'on-boarding');
+    await page.waitForSelector('[data-route="on-boarding"] .intro__page');
     await page.evaluate(() => document.fonts.ready);
     expect(await facesOf(page, '[data-route="on-boarding"] *')).toEqual(['Vazirmatn']);
     await page.click('text=شروع');
     await route(page, 'request-code');
+    await page.waitForSelector('[data-testid="mobile-input"]');
     await page.evaluate(() => document.fonts.ready);
     expect(await facesOf(page, '[data-route="request-code"] *')).toEqual(['Vazirmatn']);
     await context.close();
