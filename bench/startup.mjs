@@ -175,6 +175,7 @@ export async function benchStartup({ distDir = 'dist', bareDir = 'bench/out/bare
     const splash = [];
     const dashboard = [];
     const intro = [];
+    const appSplash = [];
     let kb = [];
     // One unmeasured round of each warms the servers and the disk cache.
     for (let i = -1; i < runs; i++) {
@@ -187,6 +188,7 @@ export async function benchStartup({ distDir = 'dist', bareDir = 'bench/out/bare
       splash.push(s.painted.splash);
       dashboard.push(d.painted.orders);
       intro.push(s.painted.intro);
+      appSplash.push(s.painted.appSplash);
       // The first screen's JavaScript: what the app's splash needed.
       const before = s.scripts.filter((e) => e.path.endsWith('.js') && e.start < s.painted.appSplash);
       if (verbose && i === 0) {
@@ -211,7 +213,7 @@ export async function benchStartup({ distDir = 'dist', bareDir = 'bench/out/bare
     const ms = (v) => `${Math.round(v)} ms`;
     console.log(`start-up (4x CPU, 390x844, ${runs} alternating rounds, medians; bare shell first paint ${ms(bareMs)})`);
     console.log(`  JS before the splash paints (gzip): ${jsKB.toFixed(1)} KB (target ≤ ${TARGET_KB} KB)`);
-    console.log(`  splash painted: ${ms(splashMs)}, ratio ${splashRatio.toFixed(2)} (target ≤ ${TARGET_SPLASH_RATIO})`);
+    console.log(`  splash painted: ${ms(splashMs)}, ratio ${splashRatio.toFixed(2)} (target ≤ ${TARGET_SPLASH_RATIO}); the app's own splash under it: ${ms(median(appSplash))}, ratio ${(median(appSplash) / bareMs).toFixed(2)}`);
     console.log(
       `  signed-in start to ${ORDERS} suggested orders painted: ${ms(dashboardMs)} − ${SPLASH_WAIT_MS} ms wait = ${ms(dashboardMs - SPLASH_WAIT_MS)}, ratio ${dashboardRatio.toFixed(2)} (target ≤ ${TARGET_DASHBOARD_RATIO.toFixed(1)})`,
     );
