@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { tabPages } from '@/features/home/presentation/screens/tab_pages';
 import { PREF_USER, PreferenceUtils } from '@/core/utils/preference_utils';
 import type { FeaturePage } from '@/config/routes/feature_page';
 import { routePages } from '@/config/routes/route_pages';
@@ -16,6 +15,13 @@ const HAND_OVER_LIMIT_MS = 10_000;
 const preload = (page: ComponentType | FeaturePage | null | undefined): Promise<void> =>
   page && 'preload' in page ? page.preload() : Promise.resolve();
 
+// The dashboard tab's page (its list is not fetched on a signed-out start); never rejects.
+const firstTab = (): Promise<void> =>
+  import('@/features/home/presentation/screens/tab_pages').then(
+    (m) => preload(m.tabPages[0]),
+    () => undefined,
+  );
+
 /** The bundled text face, which every page after the splash sets its text in. */
 function loadTextFace(): void {
   // Loaded during a first render instead, its arrival lays the whole page out again.
@@ -29,7 +35,7 @@ function loadTextFace(): void {
 export function prefetchHomeShell(): void {
   loadTextFace();
   void preload(routePages.home);
-  void preload(tabPages[0]);
+  void firstTab();
 }
 
 /** Once the number page opens (sign-in has begun), the home shell sign-in ends in, while idle. */
@@ -48,7 +54,7 @@ function prefetchHomeShellOnSignIn(): void {
  */
 function prepareHomeShell(): void {
   prefetchHomeShell();
-  void Promise.all([preload(routePages.home), preload(tabPages[0])]).then(() => {
+  void Promise.all([preload(routePages.home), firstTab()]).then(() => {
     // Fetched too late (a slow line): the shell is already being built the usual way.
     if (appNavigator.opening('home') === 0) preparedPages.home?.prepare();
   });
