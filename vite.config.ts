@@ -85,8 +85,35 @@ function securityPolicy(): Plugin {
   };
 }
 
+/**
+ * Moves the built page's stylesheets from its head to just after the first
+ * frame's markup (#boot-splash): a stylesheet in the head holds back the
+ * first paint, one in the body only what follows it, so the splash drawn by
+ * the page itself paints while the app's styles load.
+ */
+function firstFrameBeforeStyles(): Plugin {
+  return {
+    name: 'first-frame-before-styles',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const links: string[] = [];
+        const head = html.replace(/\s*<link rel="stylesheet"[^>]*>/g, (link) => {
+          links.push(link.trim());
+          return '';
+        });
+        const marker = '<div id="root">';
+        if (!links.length || !html.includes('id="boot-splash"')) return html;
+        return head.replace(marker, `${links.join('\n    ')}\n    ${marker}`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), serviceWorker(), securityPolicy()],
+  plugins: [react(), serviceWorker(), securityPolicy(), firstFrameBeforeStyles()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     host: '127.0.0.1',

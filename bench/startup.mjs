@@ -4,9 +4,12 @@
 // each on a cold page (fresh context), and medians are compared.
 //
 //   1. JavaScript (gzipped KiB) fetched before the splash paints.
-//   2. The splash painted, as a ratio to the bare shell's first paint.
+//   2. The splash painted (the page's own first frame, or the app's splash
+//      where the page draws none), as a ratio to the bare shell's first paint.
 //   3. A signed-in start until 20 suggested orders are painted, less the
 //      splash's one-second wait, as a ratio to the bare shell's first paint.
+//   4. A signed-out start until the intro is painted with its pictures, less
+//      the wait, as a ratio to the bare shell's first paint.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -15,7 +18,7 @@ import { chromiumArgs } from '../scripts/chromium.mjs';
 import { startFakeBackend } from '../fake-backend/server.mjs';
 
 const TARGET_KB = 160;
-const TARGET_SPLASH_RATIO = 1.25;
+const TARGET_SPLASH_RATIO = 0.8;
 const TARGET_DASHBOARD_RATIO = 2.0;
 /** The wait the splash holds before it hands over (RESTORE_DELAY_MS). */
 const SPLASH_WAIT_MS = 1000;
@@ -43,7 +46,8 @@ function watchPaint(marks) {
     if (list) return Number(list.dataset.count);
     return document.querySelectorAll('[data-testid="free-orders-grid"] .free-order').length;
   };
-  const holds = (mark) => shown(mark.selector) && (!mark.orders || held() >= mark.orders);
+  const pictured = (selector) => [...document.querySelector(selector).querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0);
+  const holds = (mark) => shown(mark.selector) && (!mark.orders || held() >= mark.orders) && (!mark.pictures || pictured(mark.selector));
   const frame = () => {
     for (const mark of marks) {
       if (seen[mark.name] === undefined && seen[`${mark.name}:frame`] === undefined && holds(mark)) {
@@ -160,24 +164,36 @@ export async function benchStartup({ distDir = 'dist', bareDir = 'bench/out/bare
     const body = { ...pages[0], data: pages.flatMap((p) => p.data).slice(0, ORDERS), meta: { ...pages[0].meta, last_page: 2 } };
 
     const bareMarks = [{ name: 'splash', selector: '[data-route="splash"] ion-content' }];
-    const splashMarks = [{ name: 'splash', selector: '[data-testid="splash-screen"]' }];
+    // The page's own first frame where it draws one, else the app's splash.
+    const splashMarks = [
+      { name: 'splash', selector: '#boot-splash, [data-testid="splash-screen"]' },
+      { name: 'appSplash', selector: '[data-testid="splash-screen"]' },
+    ];
+    const introMarks = [...splashMarks, { name: 'intro', selector: '[data-route="on-boarding"] .intro', pictures: true }];
     const homeMarks = [...splashMarks, { name: 'orders', selector: '[data-testid="free-orders-grid"]', orders: ORDERS }];
     const bare = [];
     const splash = [];
     const dashboard = [];
+    const intro = [];
+    const appSplash = [];
     let kb = [];
     // One unmeasured round of each warms the servers and the disk cache.
     for (let i = -1; i < runs; i++) {
       const b = await cold(browser, `${bareServer.url}/`, bareMarks);
-      const s = await cold(browser, `${appServer.url}/`, splashMarks);
+      const s = await cold(browser, `${appServer.url}/`, introMarks);
       appServer.state.addOverride({ path: '/expert/orders/get', status: 200, body, times: 1 });
       const d = await cold(browser, `${appServer.url}/`, homeMarks, storageState);
       if (i < 0) continue;
       bare.push(b.painted.splash);
       splash.push(s.painted.splash);
       dashboard.push(d.painted.orders);
-      const before = s.scripts.filter((e) => e.path.endsWith('.js') && e.start < s.painted.splash);
+      intro.push(s.painted.intro);
+      appSplash.push(s.painted.appSplash);
+      // The first screen's JavaScript: what the app's splash needed.
+      const before = s.scripts.filter((e) => e.path.endsWith('.js') && e.start < s.painted.appSplash);
       if (verbose && i === 0) {
+        console.log(`  signed-out round: splash ${Math.round(s.painted.splash)} ms, app's splash ${Math.round(s.painted.appSplash)} ms, intro ${Math.round(s.painted.intro)} ms`);
+        for (const e of s.scripts) console.log(`    ${Math.round(e.start).toString().padStart(5)}–${Math.round(e.end).toString().padEnd(5)} ${e.path}`);
         console.log(`  signed-in round: splash ${Math.round(d.painted.splash)} ms, orders ${Math.round(d.painted.orders)} ms`);
         for (const e of d.scripts) console.log(`    ${Math.round(e.start).toString().padStart(5)}–${Math.round(e.end).toString().padEnd(5)} ${e.path}`);
       }
@@ -189,22 +205,27 @@ export async function benchStartup({ distDir = 'dist', bareDir = 'bench/out/bare
     const bareMs = median(bare);
     const splashMs = median(splash);
     const dashboardMs = median(dashboard);
+    const introMs = median(intro);
     const jsKB = median(kb);
     const splashRatio = splashMs / bareMs;
     const dashboardRatio = (dashboardMs - SPLASH_WAIT_MS) / bareMs;
+    const introRatio = (introMs - SPLASH_WAIT_MS) / bareMs;
     const ms = (v) => `${Math.round(v)} ms`;
     console.log(`start-up (4x CPU, 390x844, ${runs} alternating rounds, medians; bare shell first paint ${ms(bareMs)})`);
     console.log(`  JS before the splash paints (gzip): ${jsKB.toFixed(1)} KB (target ≤ ${TARGET_KB} KB)`);
-    console.log(`  splash painted: ${ms(splashMs)}, ratio ${splashRatio.toFixed(2)} (target ≤ ${TARGET_SPLASH_RATIO})`);
+    console.log(`  splash painted: ${ms(splashMs)}, ratio ${splashRatio.toFixed(2)} (target ≤ ${TARGET_SPLASH_RATIO}); the app's own splash under it: ${ms(median(appSplash))}, ratio ${(median(appSplash) / bareMs).toFixed(2)}`);
     console.log(
       `  signed-in start to ${ORDERS} suggested orders painted: ${ms(dashboardMs)} − ${SPLASH_WAIT_MS} ms wait = ${ms(dashboardMs - SPLASH_WAIT_MS)}, ratio ${dashboardRatio.toFixed(2)} (target ≤ ${TARGET_DASHBOARD_RATIO.toFixed(1)})`,
+    );
+    console.log(
+      `  signed-out start to the intro painted: ${ms(introMs)} − ${SPLASH_WAIT_MS} ms wait = ${ms(introMs - SPLASH_WAIT_MS)}, ratio ${introRatio.toFixed(2)}`,
     );
     // The machine's speed drifts between rounds; each round's own ratio shows how far.
     const perRound = (values, wait) => {
       const ratios = values.map((v, i) => (v - wait) / bare[i]);
       return `${median(ratios).toFixed(2)} (${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})`;
     };
-    console.log(`  each round against its own bare shell, median (range): splash ${perRound(splash, 0)}, orders ${perRound(dashboard, SPLASH_WAIT_MS)}`);
+    console.log(`  each round against its own bare shell, median (range): splash ${perRound(splash, 0)}, orders ${perRound(dashboard, SPLASH_WAIT_MS)}, intro ${perRound(intro, SPLASH_WAIT_MS)}`);
     const ok = jsKB <= TARGET_KB && splashRatio <= TARGET_SPLASH_RATIO && dashboardRatio <= TARGET_DASHBOARD_RATIO;
     console.log(ok ? 'start-up within targets' : 'START-UP OUTSIDE TARGETS');
     return ok;

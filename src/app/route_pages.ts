@@ -18,8 +18,9 @@ import { tabPages } from './tab_pages';
 // screen ships only what it shows. Sign-in is registered by the entry, and
 // the splash is part of it (./app_router.tsx).
 export const routePages: Partial<Record<RouteName, ComponentType | FeaturePage>> = {
-  'on-boarding': lazy(() => import('@/features/on_boarding/presentation/screens/on_boarding_screen')),
-  'request-code': lazy(() => import('@/features/on_boarding/presentation/screens/request_code_screen')),
+  // Fetched ahead during a signed-out start's splash (src/app/prefetch.ts).
+  'on-boarding': featurePage([], () => import('@/features/on_boarding/presentation/screens/on_boarding_screen')),
+  'request-code': featurePage([], () => import('@/features/on_boarding/presentation/screens/request_code_screen')),
   'validate-code': lazy(() => import('@/features/on_boarding/presentation/screens/validate_code_screen')),
   Register: lazy(() => import('@/features/on_boarding/presentation/screens/register_screen/register_screen')),
   'select-services': featurePage([servicesFeature], () => import('@/features/on_boarding/presentation/screens/select_service_screen/select_service_screen')),

@@ -141,6 +141,16 @@ export function useBloc<B extends AnyBloc>(type: Ctor<B>): B {
 
 type StateOf<B> = B extends { readonly state: infer S } ? S : never;
 
+/**
+ * Makes the app-wide controller of `type` once the screen is shown (its
+ * effects run) rather than while it renders: a controller whose making starts
+ * a load would start it for a screen built ahead, unseen.
+ */
+export function useBlocOnShow<B extends AnyBloc>(type: Ctor<B>): void {
+  const scope = useScope();
+  useEffect(() => void scope.get(type), [scope, type]);
+}
+
 /** Re-renders on every state change. */
 export function useBlocState<B extends AnyBloc>(bloc: B): StateOf<B> {
   return useSyncExternalStore(

@@ -6,8 +6,16 @@
 let handOver: () => void = () => undefined;
 const handedOverPromise = new Promise<void>((resolve) => (handOver = resolve));
 
+const atHandOver: (() => void)[] = [];
+
+/** Runs `listener` at the hand-over itself, before the splash replaces itself (once). */
+export function onHandOver(listener: () => void): void {
+  atHandOver.push(listener);
+}
+
 /** The splash calls it as it replaces itself; later calls change nothing. */
 export function splashHandedOver(): void {
+  for (const listener of atHandOver.splice(0)) listener();
   handOver();
 }
 

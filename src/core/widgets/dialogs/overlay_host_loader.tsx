@@ -1,5 +1,9 @@
 import { useEffect, useReducer, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { whenIdle } from '@/core/utils/when_idle';
+import { handedOver } from '@/core/utils/hand_over';
+
+/** A splash that stays (a failed check, an old version) gets the overlay host after this long anyway. */
+const HAND_OVER_LIMIT_MS = 10_000;
 import { overlays } from './overlay_store';
 
 // Not React.lazy: a lazy component suspends on its first render even when
@@ -38,6 +42,17 @@ export function OverlayHostLoader() {
     setMounted(true);
     if (!Host) loadHost().then(loaded, (error: unknown) => console.error('overlays did not load', error));
   }, [wanted]);
-  useEffect(() => whenIdle(() => void prefetchOverlayHost().catch(() => undefined)), []);
+  // After the splash's hand-over: during its wait the first screen's own chunks come first.
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let left = false;
+    void handedOver(HAND_OVER_LIMIT_MS).then(() => {
+      if (!left) stop = whenIdle(() => void prefetchOverlayHost().catch(() => undefined));
+    });
+    return () => {
+      left = true;
+      stop?.();
+    };
+  }, []);
   return wanted && Host ? <Host /> : null;
 }

@@ -10,7 +10,14 @@ import { assetUrl } from '@/core/widgets/assets';
 import { appNavigator } from '@/config/routes/navigation';
 import { AuthBloc } from '@/features/on_boarding/presentation/bloc/auth_bloc';
 import { RequestAuthCode } from '@/features/on_boarding/presentation/bloc/auth_event';
+import { warmImages } from '@/core/widgets/warm_images';
 import './on_boarding.css';
+
+const LOGO = 'assets/icons/large_logo2.png';
+const MOBILE = 'assets/vectors/mobile.svg';
+
+// Fetched ahead during a signed-out start's splash, with this module.
+warmImages([LOGO, MOBILE]);
 
 /** Takes the mobile number and asks for the SMS code. */
 export default function RequestCodeScreen() {
@@ -48,10 +55,10 @@ export default function RequestCodeScreen() {
             submit();
           }}
         >
-          <img className="signin__logo" src={assetUrl('assets/icons/large_logo2.png')} alt="" />
+          <img className="signin__logo" src={assetUrl(LOGO)} alt="" />
           <h1 className="signin__title">ورود</h1>
           <label className={`signin__field${error ? ' signin__field--error' : ''}`}>
-            <img src={assetUrl('assets/vectors/mobile.svg')} alt="" />
+            <img src={assetUrl(MOBILE)} alt="" />
             <input
               data-testid="mobile-input"
               type="tel"

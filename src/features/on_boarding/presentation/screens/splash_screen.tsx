@@ -7,6 +7,7 @@ import { assetUrl } from '@/core/widgets/assets';
 import { RingSpinner } from '@/core/widgets/ring_spinner';
 import { appNavigator } from '@/config/routes/navigation';
 import { splashHandedOver } from '@/core/utils/hand_over';
+import { removeBootSplash } from '@/core/utils/boot_splash';
 import { PreferenceUtils } from '@/core/utils/preference_utils';
 import { AuthBloc } from '@/features/on_boarding/presentation/bloc/auth_bloc';
 import {
@@ -49,9 +50,9 @@ export default function SplashScreen({ prefetch }: SplashScreenProps) {
       } else if (check instanceof SuccessStatus) {
         if (check.data.validVersion === 1) {
           bloc.add(new CheckUserAuthenticated());
-          // The stored expert's one-second wait: the home shell and its first
-          // tab arrive meanwhile. A task later, so the wait's timer is set
-          // before the fetching's own work.
+          // The one-second wait: the first screen after the splash arrives
+          // meanwhile. A task later, so the wait's timer is set before the
+          // fetching's own work.
           if (prefetch) setTimeout(prefetch, 0);
         } else {
           void import('@/core/widgets/dialogs/invalid_version_dialog').then((m) => m.showInvalidVersionDialog({ backdropDismiss: false }));
@@ -92,6 +93,8 @@ export default function SplashScreen({ prefetch }: SplashScreenProps) {
   useIonViewDidEnter(() => {
     if (checked.current) return;
     checked.current = true;
+    // Two frames on, this page has been painted under the page's own first frame.
+    requestAnimationFrame(() => requestAnimationFrame(() => removeBootSplash(document.querySelector('.splash__spinner'))));
     // After the frame that shows it, so the client's loading does not hold
     // that frame back; and with the store loaded, which the checks read.
     requestAnimationFrame(() =>

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { notifications } from 'ionicons/icons';
-import { useBloc, useBlocListener, useBlocSelector, useOnCreate } from '@/core/bloc/hooks';
+import { useBloc, useBlocListener, useBlocOnShow, useBlocSelector, useOnCreate } from '@/core/bloc/hooks';
 import { config } from '@/core/config';
 import { CommonBloc } from '@/core/features/common';
 import { ErrorStatus, SuccessStatus } from '@/core/params/general_status';
@@ -126,8 +126,6 @@ function OrdersSection({ getData }: { getData: (page: number) => void }) {
 export default function FreeOrdersList() {
   const orders = useBloc(OrdersBloc);
   const dashboard = useBloc(DashboardBloc);
-  // The first read creates the provinces' controller, which starts their load.
-  useBloc(CommonBloc);
 
   const getData = (page: number) => orders.add(new LoadOrders(page, STATUS));
   const loadStatics = () => dashboard.add(new LoadDashboarStatics());
@@ -136,6 +134,10 @@ export default function FreeOrdersList() {
     getData(1);
     loadStatics();
   });
+  // The first read creates the provinces' controller, which starts their
+  // load: once shown, so a dashboard built ahead asks nothing yet; after the
+  // orders' and figures' calls, which the first frame waits for.
+  useBlocOnShow(CommonBloc);
 
   useOrderActionResult(orders);
 
