@@ -6,6 +6,8 @@ export type Ctor<T> = abstract new (...args: any[]) => T;
 export type Emitter<S> = (state: S) => void;
 export type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
 export type Listener<S> = (state: S, previous: S) => void;
+/** Something that calls `run` each time it fires; gives back the unsubscribe. */
+export type RestartSignal = (run: () => void) => () => void;
 
 export interface HandlerOptions<E> {
   /**
@@ -37,6 +39,8 @@ export abstract class Bloc<E extends object, S> {
   private closed = false;
   /** Counts restarts; a handler run started before the latest one emits nothing more. */
   private generation = 0;
+  /** Unsubscribes from the signals given to `restartOn`. */
+  private readonly stopSignals: (() => void)[] = [];
 
   protected constructor(initialState: S) {
     this._state = initialState;
@@ -111,6 +115,20 @@ export abstract class Bloc<E extends object, S> {
     this.emit(state);
   }
 
+  /** Restarts from `fresh()` each time `signal` fires, until this controller closes. */
+  protected restartOn(signal: RestartSignal, fresh: () => S): void {
+    this.stopSignals.push(signal(() => this.restart(fresh())));
+  }
+
+  /**
+   * For what a handler run does besides `emit` (handing a value to another
+   * controller): the check is true until the next restart.
+   */
+  protected untilRestart(): () => boolean {
+    const generation = this.generation;
+    return () => generation === this.generation;
+  }
+
   protected emit(state: S): void {
     if (this.closed || deepEquals(state, this._state)) return;
     const previous = this._state;
@@ -126,6 +144,7 @@ export abstract class Bloc<E extends object, S> {
   }
 
   close(): void {
+    for (const stop of this.stopSignals.splice(0)) stop();
     this.closed = true;
     this.listeners.clear();
   }

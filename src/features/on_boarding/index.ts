@@ -2,4 +2,4 @@
 export * from './presentation/bloc/auth_bloc';
 export * from './presentation/bloc/auth_event';
 export * from './presentation/bloc/auth_state';
-export { signedOutOf, type SignedOutSource } from './presentation/bloc/signed_out';
+export { signedOutIn, signedOutOf, type SignedOutSource } from './presentation/bloc/signed_out';

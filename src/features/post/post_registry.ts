@@ -1,5 +1,6 @@
 import type { AppBlocs } from '@/core/bloc/app_blocs';
 import type { Locator } from '@/core/locator/locator';
+import { signedOutIn } from '@/features/on_boarding';
 import { PostApiProvider } from '@/features/post/data/data_sources/remote/post_api_provider';
 import { PostRepositoryImpl } from '@/features/post/data/repositories/post_repository_impl';
 import { PostRepository } from '@/features/post/domain/repositories/post_repository';
@@ -33,10 +34,10 @@ export function registerPost(locator: Locator, blocs: AppBlocs): void {
   locator.registerFactory(AddPostComment, (get) => new AddPostComment(get(PostRepository)));
   locator.registerLazySingleton(
     PostBloc,
-    (get) => new PostBloc(get(UpdatePost), get(CreatePost), get(GetPostDetails), get(GetPosts), get(DeletePost), get(GetPostCategories)),
+    (get) => new PostBloc(get(UpdatePost), get(CreatePost), get(GetPostDetails), get(GetPosts), get(DeletePost), get(GetPostCategories), signedOutIn(get)),
   );
   locator.registerLazySingleton(ExploreBloc, (get) => new ExploreBloc(get(GetExplore)));
-  locator.registerLazySingleton(CommentBloc, (get) => new CommentBloc(get(AddPostComment), get(GetPostComments)));
+  locator.registerLazySingleton(CommentBloc, (get) => new CommentBloc(get(AddPostComment), get(GetPostComments), signedOutIn(get)));
   blocs.provide(PostBloc);
   blocs.provide(ExploreBloc);
   blocs.provide(CommentBloc);

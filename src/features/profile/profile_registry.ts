@@ -1,6 +1,6 @@
 import type { AppBlocs } from '@/core/bloc/app_blocs';
 import type { Locator } from '@/core/locator/locator';
-import { AuthBloc, signedOutOf } from '@/features/on_boarding';
+import { AuthBloc, signedOutIn } from '@/features/on_boarding';
 import { UserApiProvider } from '@/features/profile/data/data_sources/remote/user_api_provider';
 import { UserRepositoryImpl } from '@/features/profile/data/repositories/user_repository_impl';
 import { UserRepository } from '@/features/profile/domain/repositories/user_repository';
@@ -57,8 +57,8 @@ export function registerProfile(locator: Locator, blocs: AppBlocs): void {
         get(AuthBloc),
       ),
   );
-  locator.registerLazySingleton(ReviewBloc, (get) => new ReviewBloc(get(GetReviewStatics), get(GetReviews), signedOutOf(get(AuthBloc))));
-  locator.registerLazySingleton(SubscriptionBloc, (get) => new SubscriptionBloc(get(GetSubscriptionPacks), get(BuySubscriptionPack), get(ProfileBloc)));
+  locator.registerLazySingleton(ReviewBloc, (get) => new ReviewBloc(get(GetReviewStatics), get(GetReviews), signedOutIn(get)));
+  locator.registerLazySingleton(SubscriptionBloc, (get) => new SubscriptionBloc(get(GetSubscriptionPacks), get(BuySubscriptionPack), get(ProfileBloc), signedOutIn(get)));
   blocs.provide(ProfileBloc);
   blocs.provide(ReviewBloc);
   blocs.provide(SubscriptionBloc);

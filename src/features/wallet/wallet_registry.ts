@@ -1,5 +1,6 @@
 import type { AppBlocs } from '@/core/bloc/app_blocs';
 import type { Locator } from '@/core/locator/locator';
+import { signedOutIn } from '@/features/on_boarding';
 import { WalletApiProvider } from '@/features/wallet/data/data_sources/remote/wallet_api_provider';
 import { WalletRepositoryImpl } from '@/features/wallet/data/repositories/wallet_repository_impl';
 import { WalletRepository } from '@/features/wallet/domain/repositories/wallet_repository';
@@ -25,10 +26,10 @@ export function registerWallet(locator: Locator, blocs: AppBlocs): void {
   locator.registerFactory(CreateCheckout, (get) => new CreateCheckout(get(WalletRepository)));
   locator.registerLazySingleton(
     WalletBloc,
-    (get) => new WalletBloc(get(GetBalance), get(GetStatics), get(ChargeWallet), get(GetChargeWalletHistory)),
+    (get) => new WalletBloc(get(GetBalance), get(GetStatics), get(ChargeWallet), get(GetChargeWalletHistory), signedOutIn(get)),
   );
-  locator.registerLazySingleton(TransactionBloc, (get) => new TransactionBloc(get(GetTransactions)));
-  locator.registerLazySingleton(CheckoutBloc, (get) => new CheckoutBloc(get(CreateCheckout)));
+  locator.registerLazySingleton(TransactionBloc, (get) => new TransactionBloc(get(GetTransactions), signedOutIn(get)));
+  locator.registerLazySingleton(CheckoutBloc, (get) => new CheckoutBloc(get(CreateCheckout), signedOutIn(get)));
   blocs.provide(WalletBloc);
   blocs.provide(TransactionBloc);
   blocs.provide(CheckoutBloc);

@@ -1,5 +1,6 @@
 import type { AppBlocs } from '@/core/bloc/app_blocs';
 import type { Locator } from '@/core/locator/locator';
+import { signedOutIn } from '@/features/on_boarding';
 import { DashboardApiProvider } from '@/features/works/data/data_sources/remote/dashboard_api_provider';
 import { DashboardRepositoryImpl } from '@/features/works/data/repositories/dashboard_repository_impl';
 import { DashboardRepository } from '@/features/works/domain/repositories/dashboard_repository';
@@ -34,10 +35,10 @@ export function registerWorks(locator: Locator, blocs: AppBlocs): void {
   locator.registerFactory(GetDashboardStatics, (get) => new GetDashboardStatics(get(DashboardRepository)));
   locator.registerLazySingleton(
     OrdersBloc,
-    (get) => new OrdersBloc(get(CancelProposal), get(SendProposal), get(GetOrderDetails), get(GetOrders)),
+    (get) => new OrdersBloc(get(CancelProposal), get(SendProposal), get(GetOrderDetails), get(GetOrders), signedOutIn(get)),
   );
-  locator.registerLazySingleton(ResultBloc, (get) => new ResultBloc(get(GetFactor), get(SetResult), get(GetFee)));
-  locator.registerLazySingleton(DashboardBloc, (get) => new DashboardBloc(get(GetDashboardStatics)));
+  locator.registerLazySingleton(ResultBloc, (get) => new ResultBloc(get(GetFactor), get(SetResult), get(GetFee), signedOutIn(get)));
+  locator.registerLazySingleton(DashboardBloc, (get) => new DashboardBloc(get(GetDashboardStatics), signedOutIn(get)));
   blocs.provide(OrdersBloc);
   blocs.provide(ResultBloc);
   blocs.provide(DashboardBloc);

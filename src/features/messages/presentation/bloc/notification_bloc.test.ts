@@ -10,6 +10,7 @@ import { NotificationBloc } from './notification_bloc';
 import { LoadNotificationsEvent } from './notification_event';
 import type { NotificationState } from './notification_state';
 import { successData, errorMessage } from '@/test/status';
+import { noSignOut } from '@/test/no_sign_out';
 
 type Result = Either<Failure, PageAnswer<NotificationEntity>>;
 
@@ -29,7 +30,7 @@ const ids = (s: NotificationState) => successData(s.notificationStatus).map((x) 
 
 function make() {
   const repo = new ScriptedRepository();
-  const bloc = new NotificationBloc(new GetNotifications(repo));
+  const bloc = new NotificationBloc(new GetNotifications(repo), noSignOut);
   const seen: NotificationState[] = [];
   bloc.subscribe((s) => seen.push(s));
   const load = async (p: number, answer: Result) => {

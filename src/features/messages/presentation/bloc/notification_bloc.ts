@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { generalListStatus, Pager } from '@/core/paging';
 import type { GeneralStatus } from '@/core/params/general_status';
+import type { SignedOutSource } from '@/features/on_boarding';
 import type { NotificationEntity } from '@/features/messages/domain/entities/notification_entity';
 import type { GetNotifications } from '@/features/messages/domain/usecases/get_notifications';
 import { LoadNotificationsEvent, type NotificationEvent } from './notification_event';
@@ -21,8 +22,13 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     generalListStatus(),
   );
 
-  constructor(private readonly getNotifications: GetNotifications) {
+  constructor(
+    private readonly getNotifications: GetNotifications,
+    /** The end of each sign-in: the inbox is one expert's. */
+    signedOut: SignedOutSource,
+  ) {
     super(new NotificationState());
+    this.restartOn(signedOut, () => new NotificationState());
     this.on(LoadNotificationsEvent, (e, emit) => this._handleLoadNotifications(e, emit));
   }
 

@@ -21,6 +21,7 @@ import { GetNotifications } from '@/features/messages/domain/usecases/get_notifi
 import { NotificationBloc } from '@/features/messages/presentation/bloc/notification_bloc';
 import NotificationsScreen from './notifications_screen';
 import { successData } from '@/test/status';
+import { noSignOut } from '@/test/no_sign_out';
 
 type Result = Either<Failure, PageAnswer<NotificationEntity>>;
 
@@ -70,8 +71,8 @@ afterEach(() => {
 async function openInbox(prepare: (repo: ScriptedNotifications) => void = () => undefined) {
   const repo = new ScriptedNotifications();
   prepare(repo);
-  const notifications = new NotificationBloc(new GetNotifications(repo));
-  const dashboard = new DashboardBloc(new GetDashboardStatics(new FixedDashboard()));
+  const notifications = new NotificationBloc(new GetNotifications(repo), noSignOut);
+  const dashboard = new DashboardBloc(new GetDashboardStatics(new FixedDashboard()), noSignOut);
   dashboard.add(new LoadDashboarStatics());
   await dashboard.settle();
   const entries = [blocEntry(NotificationBloc, () => notifications), blocEntry(DashboardBloc, () => dashboard)];

@@ -1,8 +1,9 @@
-import type { AuthBloc } from './auth_bloc';
+import type { Ctor, RestartSignal } from '@/core/bloc/bloc';
+import { AuthBloc } from './auth_bloc';
 import { UnAuthenticated } from './auth_state';
 
 /** Subscribes a callback to the end of a sign-in; gives back the unsubscribe. */
-export type SignedOutSource = (run: () => void) => () => void;
+export type SignedOutSource = RestartSignal;
 
 /**
  * Each time the sign-in state turns to signed out (a sign-out, or the account
@@ -15,3 +16,6 @@ export const signedOutOf =
     auth.subscribe((state, previous) => {
       if (state.authStatus !== previous.authStatus && state.authStatus instanceof UnAuthenticated) run();
     });
+
+/** The same signal for the registry's sign-in controller, as a registry entry gets it. */
+export const signedOutIn = (get: <T>(type: Ctor<T>) => T): SignedOutSource => signedOutOf(get(AuthBloc));

@@ -13,6 +13,7 @@ import { CommentBloc } from './comment/comment_bloc';
 import { AddNewComment, LoadComments } from './comment/comment_event';
 import { ExploreBloc } from './explore/explore_bloc';
 import { LoadExploreEvent } from './explore/explore_event';
+import { noSignOut } from '@/test/no_sign_out';
 
 const post = (id: number) =>
   new PostEntity({ id, expert: {} as ExpertModel, expertId: 1, caption: '', files: [], likes: 0, createdAt: '', comments: 0, service: null });
@@ -91,7 +92,7 @@ describe('ExploreBloc', () => {
 describe('CommentBloc', () => {
   it('another post\'s page 1 shows loading at once and an answer for the earlier post is dropped', async () => {
     const repo = new HeldRepository();
-    const bloc = new CommentBloc(new AddPostComment(repo), new GetPostComments(repo));
+    const bloc = new CommentBloc(new AddPostComment(repo), new GetPostComments(repo), noSignOut);
     bloc.add(new LoadComments(114, 1));
     bloc.add(new LoadComments(113, 1));
     repo.comments[0].answer(page([comment(1)], 3));
@@ -104,7 +105,7 @@ describe('CommentBloc', () => {
 
   it('a reply replaces only the answered comment; one whose comment left the list keeps the list and succeeds', async () => {
     const repo = new HeldRepository();
-    const bloc = new CommentBloc(new AddPostComment(repo), new GetPostComments(repo));
+    const bloc = new CommentBloc(new AddPostComment(repo), new GetPostComments(repo), noSignOut);
     bloc.add(new LoadComments(114, 1));
     repo.comments[0].answer(page([comment(1), comment(2), comment(3)], 1));
     await flush();
@@ -125,7 +126,7 @@ describe('CommentBloc', () => {
 
   it('a failed reply leaves the list and reports the message', async () => {
     const repo = new HeldRepository();
-    const bloc = new CommentBloc(new AddPostComment(repo), new GetPostComments(repo));
+    const bloc = new CommentBloc(new AddPostComment(repo), new GetPostComments(repo), noSignOut);
     bloc.add(new LoadComments(114, 1));
     repo.comments[0].answer(page([comment(1)], 1));
     await flush();

@@ -2,6 +2,7 @@ import { act } from 'react';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { commands, userEvent } from 'vitest/browser';
 import { installAndroidShell, recorded } from '@/test/android_shell';
+import { noSignOut } from '@/test/no_sign_out';
 
 // Publishing a post inside the Android shell (Capacitor's bridge with native
 // HTTP on, a fake native side), over the real data layer and the stand-in
@@ -70,7 +71,7 @@ const firstCategory = () => screen().querySelector<HTMLIonCheckboxElement>('.cre
 describe('create post in the Android shell', () => {
   it('the loader opens once per tap at the end of the send; a failure keeps the page, and one tap sends one request again', async () => {
     const repo = new PostRepositoryImpl(new PostApiProvider());
-    const bloc = new PostBloc(new UpdatePost(repo), new CreatePost(repo), new GetPostDetails(repo), new GetPosts(repo), new DeletePost(repo), new GetPostCategories(repo));
+    const bloc = new PostBloc(new UpdatePost(repo), new CreatePost(repo), new GetPostDetails(repo), new GetPosts(repo), new DeletePost(repo), new GetPostCategories(repo), noSignOut);
     const app = mount(
       <MultiBlocProvider entries={[blocEntry(PostBloc, () => bloc)]}>
         <IonReactMemoryRouter initialEntries={['/']}>

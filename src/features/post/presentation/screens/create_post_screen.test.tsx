@@ -19,6 +19,7 @@ import { CreatePost, DeletePost, GetPostCategories, GetPostDetails, GetPosts, Up
 import { PostBloc } from '@/features/post/presentation/bloc/post/post_bloc';
 import { localMedia } from '@/features/post/presentation/widgets/local_media';
 import CreatePostScreen, { CHOOSE_CATEGORY, POST_CREATED, WAIT_FOR_UPLOAD } from './create_post_screen';
+import { noSignOut } from '@/test/no_sign_out';
 
 interface Upload {
   caption: string;
@@ -62,7 +63,7 @@ afterEach(() => {
 
 async function open(count: number) {
   const repo = new ScriptedRepository();
-  const bloc = new PostBloc(new UpdatePost(repo), new CreatePost(repo), new GetPostDetails(repo), new GetPosts(repo), new DeletePost(repo), new GetPostCategories(repo));
+  const bloc = new PostBloc(new UpdatePost(repo), new CreatePost(repo), new GetPostDetails(repo), new GetPosts(repo), new DeletePost(repo), new GetPostCategories(repo), noSignOut);
   app = mount(
     <MultiBlocProvider entries={[blocEntry(PostBloc, () => bloc)]}>
       <IonReactMemoryRouter initialEntries={['/']}>

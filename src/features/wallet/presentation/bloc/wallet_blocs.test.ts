@@ -31,6 +31,7 @@ import {
   ResetChargeWalletEvent,
   SetSelectedHistory,
 } from './wallet/wallet_event';
+import { noSignOut } from '@/test/no_sign_out';
 
 const failure = (message = 'خطا در برقراری ارتباط با سرور') => left(new ApiFailure(message, 500));
 const tx = (id: number) => new TransactionEntity(id, 'deposit', 1000 * id, null, 'شارژ کیف پول', null, '1403/09/28 10:00');
@@ -41,7 +42,7 @@ const ids = (s: TransactionState) => listOf(s.transactionStatus).map((t) => t.id
 
 function transactions() {
   const { repo, script } = scriptedRepository<WalletRepository>();
-  const bloc = new TransactionBloc(new GetTransactions(repo));
+  const bloc = new TransactionBloc(new GetTransactions(repo), noSignOut);
   const load = async (page: number, answer?: Either<Failure, PageAnswer<TransactionEntity>>) => {
     bloc.add(new LoadTransactions(page));
     await tick();
@@ -134,7 +135,7 @@ describe('TransactionBloc paging', () => {
 
 function wallet() {
   const { repo, script } = scriptedRepository<WalletRepository>();
-  const bloc = new WalletBloc(new GetBalance(repo), new GetStatics(repo), new ChargeWallet(repo), new GetChargeWalletHistory(repo));
+  const bloc = new WalletBloc(new GetBalance(repo), new GetStatics(repo), new ChargeWallet(repo), new GetChargeWalletHistory(repo), noSignOut);
   const emitted: unknown[] = [];
   bloc.subscribe((s) => emitted.push(s));
   return { script, bloc, emitted };
@@ -234,7 +235,7 @@ describe('WalletBloc', () => {
 describe('CheckoutBloc', () => {
   it('settles: loading, then the new balance or the message', async () => {
     const { repo, script } = scriptedRepository<WalletRepository>();
-    const bloc = new CheckoutBloc(new CreateCheckout(repo));
+    const bloc = new CheckoutBloc(new CreateCheckout(repo), noSignOut);
     expect(bloc.state.checkoutStatus).toBeInstanceOf(InitialStatus);
     bloc.add(new CreateCheckoutEvent());
     expect(bloc.state.checkoutStatus).toBeInstanceOf(LoadingStatus);

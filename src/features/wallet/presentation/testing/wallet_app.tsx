@@ -16,6 +16,7 @@ import { CheckoutBloc } from '@/features/wallet/presentation/bloc/checkout/check
 import { TransactionBloc } from '@/features/wallet/presentation/bloc/transaction/transaction_bloc';
 import { WalletBloc } from '@/features/wallet/presentation/bloc/wallet/wallet_bloc';
 import { FakeWalletRepository } from './fake_wallet_repository';
+import { noSignOut } from '@/test/no_sign_out';
 
 export interface WalletApp {
   repo: FakeWalletRepository;
@@ -30,9 +31,9 @@ export async function mountWallet(
   pages: RoutePages,
   { repo = new FakeWalletRepository(), open, extra, more = [] }: { repo?: FakeWalletRepository; open?: RouteName; extra?: unknown; more?: BlocEntry[] } = {},
 ): Promise<WalletApp> {
-  const wallet = new WalletBloc(new GetBalance(repo), new GetStatics(repo), new ChargeWallet(repo), new GetChargeWalletHistory(repo));
-  const transactions = new TransactionBloc(new GetTransactions(repo));
-  const checkout = new CheckoutBloc(new CreateCheckout(repo));
+  const wallet = new WalletBloc(new GetBalance(repo), new GetStatics(repo), new ChargeWallet(repo), new GetChargeWalletHistory(repo), noSignOut);
+  const transactions = new TransactionBloc(new GetTransactions(repo), noSignOut);
+  const checkout = new CheckoutBloc(new CreateCheckout(repo), noSignOut);
   const entries = [
     blocEntry(WalletBloc, () => wallet),
     blocEntry(TransactionBloc, () => transactions),

@@ -19,6 +19,7 @@ import WorksScreen from '@/features/works/presentation/screens/works_screen';
 import { OrderItem } from './order_item';
 import { PastOrdersList, PendingOrdersList } from './order_lists';
 import { answersText, OrderSummaryItemWidget } from './order_summary_item_widget';
+import { noSignOut } from '@/test/no_sign_out';
 
 let mounted: Mounted | null = null;
 afterEach(async () => {
@@ -36,6 +37,7 @@ function quietBloc() {
     never as unknown as SendProposal,
     never as unknown as GetOrderDetails,
     never as unknown as GetOrders,
+    noSignOut,
   );
   const sent: OrdersEvent[] = [];
   const add = bloc.add.bind(bloc);
@@ -176,6 +178,7 @@ describe('order lists', () => {
       empty as unknown as SendProposal,
       empty as unknown as GetOrderDetails,
       empty as unknown as GetOrders,
+      noSignOut,
     );
     const getData = (status: string, p: number) => bloc.add(new LoadOrders(p, status));
     const box = render(

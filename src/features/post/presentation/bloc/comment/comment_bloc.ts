@@ -3,6 +3,7 @@ import { IdPageParam } from '@/core/params/id_page_param';
 import { ErrorStatus, LoadingStatus, SuccessStatus } from '@/core/params/general_status';
 import { StringPageParam } from '@/core/params/string_page_param';
 import { generalListStatus, Pager } from '@/core/paging';
+import type { SignedOutSource } from '@/features/on_boarding';
 import type { PostComment } from '@/features/post/domain/entities/post_comment';
 import type { AddPostComment, GetPostComments } from '@/features/post/domain/usecases/post_usecases';
 import { AddNewComment, LoadComments, type CommentEvent } from './comment_event';
@@ -27,8 +28,14 @@ export class CommentBloc extends Bloc<CommentEvent, CommentState> {
   constructor(
     private readonly addPostComment: AddPostComment,
     private readonly getPostComments: GetPostComments,
+    /** The end of each sign-in: the replies sent are one expert's. */
+    signedOut: SignedOutSource,
   ) {
     super(new CommentState());
+    this.restartOn(signedOut, () => {
+      this.postId = null;
+      return new CommentState();
+    });
     this.on(LoadComments, (e, emit) => {
       if (e.page === 1) this.postId = e.id;
       else if (e.id !== this.postId) return;

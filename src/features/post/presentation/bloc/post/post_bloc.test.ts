@@ -17,6 +17,7 @@ import type { ExpertModel } from '@/features/profile/data/models/expert_model';
 import { PostBloc } from './post_bloc';
 import { DeletePostEvent, EditPostsEvent, LoadPostsEvent, UploadPostsEvent } from './post_event';
 import type { PostState } from './post_state';
+import { noSignOut } from '@/test/no_sign_out';
 
 const post = (id: number) =>
   new PostEntity({ id, expert: {} as ExpertModel, expertId: 1, caption: '', files: [], likes: 0, createdAt: '', comments: 0, service: null });
@@ -47,6 +48,7 @@ function setup() {
     new GetPosts(repo),
     new DeletePost(repo),
     new GetPostCategories(repo),
+    noSignOut,
   );
   const states: PostState[] = [];
   bloc.subscribe((s) => states.push(s));

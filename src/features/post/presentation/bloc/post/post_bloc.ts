@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { ErrorStatus, LoadingStatus, SuccessStatus } from '@/core/params/general_status';
 import { generalListStatus, Pager } from '@/core/paging';
+import type { SignedOutSource } from '@/features/on_boarding';
 import { CreatePostParams } from '@/features/post/domain/entities/create_post_params';
 import type { PostEntity } from '@/features/post/domain/entities/post_entity';
 import type {
@@ -46,8 +47,11 @@ export class PostBloc extends Bloc<PostEvent, PostState> {
     private readonly getPosts: GetPosts,
     private readonly deletePost: DeletePost,
     private readonly getPostCategories: GetPostCategories,
+    /** The end of each sign-in: the posts are one expert's. */
+    signedOut: SignedOutSource,
   ) {
     super(new PostState());
+    this.restartOn(signedOut, () => new PostState());
     this.on(LoadPostsEvent, (e, emit) => this.pager.load(e.page, this, emit, () => this.getPosts.call(e.page)));
     this.on(LoadPostDetailsEvent, (_e, emit) => emit(this.state.copyWith({ newPostDetail: new LoadingStatus() })));
     this.on(UploadPostsEvent, (e, emit) => this._handleUploadPost(e, emit));

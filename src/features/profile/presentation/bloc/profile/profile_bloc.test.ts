@@ -20,6 +20,7 @@ import {
 import type { ProfileState } from './profile_state';
 import { errorMessage, successData } from '@/test/status';
 import { tick } from '@/test/scripted';
+import { noSignOut } from '@/test/no_sign_out';
 
 const expert = (id: number, firstName = 'علی') => ExpertModel.fromJson({ id, first_name: firstName });
 type R = Either<Failure, unknown>;
@@ -152,7 +153,7 @@ describe('ProfileBloc', () => {
 describe('SubscriptionBloc', () => {
   it('a purchase hands the answered expert to the profile without asking for it again; a failure leaves the profile alone', async () => {
     const { repo, bloc, log } = make();
-    const subscription = new SubscriptionBloc(new GetSubscriptionPacks(repo), new BuySubscriptionPack(repo), bloc);
+    const subscription = new SubscriptionBloc(new GetSubscriptionPacks(repo), new BuySubscriptionPack(repo), bloc, noSignOut);
     subscription.add(new BuySubscriptionPackEvent(1));
     await tick();
     repo.last('buySubscriptionPack').answer(left(new ApiFailure('موجودی کافی نیست', 422)));

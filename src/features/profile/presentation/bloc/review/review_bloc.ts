@@ -20,8 +20,6 @@ export class ReviewBloc extends Bloc<ReviewEvent, ReviewState> {
     generalListStatus(),
   );
 
-  private readonly stopWatchingSignIn: () => void;
-
   constructor(
     private readonly getReviewStatics: GetReviewStatics,
     private readonly getReviews: GetReviews,
@@ -31,12 +29,7 @@ export class ReviewBloc extends Bloc<ReviewEvent, ReviewState> {
     super(new ReviewState());
     this.on(LoadStatics, (_e, emit) => this._handleLoadStatics(emit), { latestOnly: true });
     this.on(LoadReviews, (e, emit) => this._handleLoadReviews(e.page, emit));
-    this.stopWatchingSignIn = signedOut(() => this.restart(new ReviewState()));
-  }
-
-  override close(): void {
-    this.stopWatchingSignIn();
-    super.close();
+    this.restartOn(signedOut, () => new ReviewState());
   }
 
   private async _handleLoadStatics(emit: Emitter<ReviewState>) {

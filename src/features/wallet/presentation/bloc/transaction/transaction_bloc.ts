@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { SuccessStatus } from '@/core/params/general_status';
 import { Pager, generalListStatus } from '@/core/paging';
+import type { SignedOutSource } from '@/features/on_boarding';
 import type { TransactionEntity } from '@/features/wallet/domain/entities/transaction_entity';
 import type { GetTransactions } from '@/features/wallet/domain/usecases/get_transactions';
 import { LoadTransactions, SetSelectedTransaction, type TransactionEvent } from './transaction_event';
@@ -20,8 +21,13 @@ export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
     generalListStatus(),
   );
 
-  constructor(private readonly getTransactions: GetTransactions) {
+  constructor(
+    private readonly getTransactions: GetTransactions,
+    /** The end of each sign-in: the transactions are one expert's. */
+    signedOut: SignedOutSource,
+  ) {
     super(new TransactionState());
+    this.restartOn(signedOut, () => new TransactionState());
     this.on(LoadTransactions, (e, emit) => this._handleLoadTransactions(e, emit));
     this.on(SetSelectedTransaction, (e, emit) => this._handleSetSelectedTransaction(e, emit));
   }

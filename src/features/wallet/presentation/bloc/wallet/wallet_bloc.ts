@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { ErrorStatus, InitialStatus, LoadingStatus, SuccessStatus } from '@/core/params/general_status';
 import { Pager, generalListStatus } from '@/core/paging';
+import type { SignedOutSource } from '@/features/on_boarding';
 import type { ChargeWalletEntity } from '@/features/wallet/domain/entities/charge_wallet_entity';
 import { ChargeWalletParams } from '@/features/wallet/domain/entities/charge_wallet_params';
 import type { ChargeWallet } from '@/features/wallet/domain/usecases/charge_wallet';
@@ -19,7 +20,7 @@ import {
 } from './wallet_event';
 import { WalletState, type ChargeHistoryStatus } from './wallet_state';
 
-/** Balance, income figures, the card charge request and the charge history; app-wide, never reset. */
+/** Balance, income figures, the card charge request and the charge history; app-wide, reset only at sign-out. */
 export class WalletBloc extends Bloc<WalletEvent, WalletState> {
   readonly history = new Pager<WalletState, ChargeHistoryStatus, ChargeWalletEntity>(
     {
@@ -37,8 +38,11 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
     private readonly getStatics: GetStatics,
     private readonly chargeWallet: ChargeWallet,
     private readonly getChargeWalletHistory: GetChargeWalletHistory,
+    /** The end of each sign-in: the balance and the history are one expert's. */
+    signedOut: SignedOutSource,
   ) {
     super(new WalletState());
+    this.restartOn(signedOut, () => new WalletState());
     this.on(LoadBalanceEvent, (_e, emit) => this._handleLoadBalance(emit));
     // The figures follow the period asked for last.
     this.on(LoadStatics, (e, emit) => this._handleLoadStatics(e, emit), { latestOnly: true });

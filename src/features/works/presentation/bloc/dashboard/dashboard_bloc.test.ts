@@ -8,6 +8,7 @@ import { GetDashboardStatics } from '@/features/works/domain/usecases/get_dashbo
 import { DashboardBloc } from './dashboard_bloc';
 import { LoadDashboarStatics, ResetDashboardNotifications } from './dashboard_event';
 import { successData, errorMessage } from '@/test/status';
+import { noSignOut } from '@/test/no_sign_out';
 
 type Result = Either<Failure, DashboardStatics>;
 
@@ -23,7 +24,7 @@ const figures = (n = 3) => new DashboardStatics(4.5, 12, 7, n);
 
 function make() {
   const repo = new ScriptedRepository();
-  const bloc = new DashboardBloc(new GetDashboardStatics(repo));
+  const bloc = new DashboardBloc(new GetDashboardStatics(repo), noSignOut);
   let emissions = 0;
   bloc.subscribe(() => emissions++);
   const load = async (answer: Result) => {

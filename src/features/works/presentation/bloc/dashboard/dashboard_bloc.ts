@@ -1,13 +1,19 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { ErrorStatus, LoadingStatus, SuccessStatus } from '@/core/params/general_status';
+import type { SignedOutSource } from '@/features/on_boarding';
 import type { GetDashboardStatics } from '@/features/works/domain/usecases/get_dashboard_statics';
 import { LoadDashboarStatics, ResetDashboardNotifications, type DashboardEvent } from './dashboard_event';
 import { DashboardState } from './dashboard_state';
 
 /** The dashboard header's figures; app-wide, so they show at once when the tab is built again. */
 export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
-  constructor(private readonly getDashboardStatics: GetDashboardStatics) {
+  constructor(
+    private readonly getDashboardStatics: GetDashboardStatics,
+    /** The end of each sign-in: the figures are one expert's. */
+    signedOut: SignedOutSource,
+  ) {
     super(new DashboardState());
+    this.restartOn(signedOut, () => new DashboardState());
     this.on(LoadDashboarStatics, (_e, emit) => this._handleLoadDashbaordStatics(emit));
     this.on(ResetDashboardNotifications, (_e, emit) => this._handleResetNotifications(emit));
   }

@@ -19,6 +19,7 @@ import { OrdersBloc } from './orders_bloc';
 import { CancelProposalEvent, LoadOrderDetails, LoadOrders, SendProposalEvent } from './orders_event';
 import type { OrdersState } from './orders_state';
 import { type OrderError, type OrderLoaded, OrderLoading, type OrdersError, type OrdersLoaded, OrdersLoading, type OrdersStatus } from './orders_status';
+import { noSignOut } from '@/test/no_sign_out';
 
 const service = new ServiceEntity({ id: 1, title: 'تعمیر یخچال', image: '', price: '350000', priceType: 'fixed', factorType: 'wages_extra', feePercent: 10 });
 const orderOf = (id: number) =>
@@ -54,7 +55,7 @@ const tick = () => new Promise((r) => setTimeout(r, 0));
 function make() {
   const repo = new ScriptedRepository();
   const r = repo as unknown as OrderRepository;
-  const bloc = new OrdersBloc(new CancelProposal(r), new SendProposal(r), new GetOrderDetails(r), new GetOrders(r));
+  const bloc = new OrdersBloc(new CancelProposal(r), new SendProposal(r), new GetOrderDetails(r), new GetOrders(r), noSignOut);
   const seen: OrdersState[] = [];
   bloc.subscribe((s) => seen.push(s));
   /** Sends the event and returns the answer of the request it made. */
@@ -295,7 +296,7 @@ describe('OrdersBloc over the stand-in backend', () => {
 
   it('pages through the free orders to the last page, then a proposal moves one to the pending list', async () => {
     const repo = new OrderRepositoryImpl(new OrderApiProvider());
-    const bloc = new OrdersBloc(new CancelProposal(repo), new SendProposal(repo), new GetOrderDetails(repo), new GetOrders(repo));
+    const bloc = new OrdersBloc(new CancelProposal(repo), new SendProposal(repo), new GetOrderDetails(repo), new GetOrders(repo), noSignOut);
     const run = async (event: LoadOrders | SendProposalEvent) => {
       bloc.add(event);
       await bloc.settle();

@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { Pager, PageTickets } from '@/core/paging';
 import { ErrorStatus, LoadingStatus, SuccessStatus } from '@/core/params/general_status';
+import type { SignedOutSource } from '@/features/on_boarding';
 import type { OrderEntity } from '@/features/works/domain/entities/order_entity';
 import type { CancelProposal } from '@/features/works/domain/usecases/cancel_proposal';
 import type { GetOrderDetails } from '@/features/works/domain/usecases/get_order_details';
@@ -91,8 +92,11 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
     private readonly sendProposal: SendProposal,
     private readonly getOrderDetails: GetOrderDetails,
     private readonly getOrders: GetOrders,
+    /** The end of each sign-in: the lists and the details are one expert's. */
+    signedOut: SignedOutSource,
   ) {
     super(new OrdersState());
+    this.restartOn(signedOut, () => new OrdersState());
     this.on(LoadOrders, (e, emit) => this._handleLoadOrders(e, emit));
     this.on(LoadOrderDetails, (e, emit) => this._handleLoadOrderDetails(e, emit));
     this.on(SendProposalEvent, (e, emit) => this._handleSendProposal(e, emit));

@@ -14,6 +14,7 @@ import { GetFactorEvent, GetFeeEvent, SetExtra, SetResultEvent, SetWages } from 
 import { blocTest } from '@/test/bloc_test';
 import { scriptedRepository, tick } from '@/test/scripted';
 import { successData, errorMessage } from '@/test/status';
+import { noSignOut } from '@/test/no_sign_out';
 
 const service = new ServiceEntity({ id: 101, title: 'تعمیر یخچال', image: '', price: '', priceType: 'fixed', factorType: 'wages_extra', feePercent: 10 });
 const invoice = new OrderResultEntity({
@@ -23,7 +24,7 @@ const failed = (message: string) => left(new ApiFailure(message, 422));
 
 function make() {
   const { repo: r, script: repo } = scriptedRepository<OrderRepository>();
-  const bloc = new ResultBloc(new GetFactor(r), new SetResult(r), new GetFee(r));
+  const bloc = new ResultBloc(new GetFactor(r), new SetResult(r), new GetFee(r), noSignOut);
   let emissions = 0;
   bloc.subscribe(() => emissions++);
   const send = async (event: SetWages | SetExtra | GetFeeEvent | GetFactorEvent | SetResultEvent) => {

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { ErrorStatus, LoadingStatus, SuccessStatus } from '@/core/params/general_status';
+import type { SignedOutSource } from '@/features/on_boarding';
 import type { GetFactor } from '@/features/works/domain/usecases/get_factor';
 import type { GetFee } from '@/features/works/domain/usecases/get_fee';
 import { SetResultParams, type SetResult } from '@/features/works/domain/usecases/set_result';
@@ -16,8 +17,11 @@ export class ResultBloc extends Bloc<ResultEvent, ResultState> {
     private readonly getFactor: GetFactor,
     private readonly setResult: SetResult,
     private readonly getFee: GetFee,
+    /** The end of each sign-in: the invoice and its amounts are one expert's. */
+    signedOut: SignedOutSource,
   ) {
     super(new ResultState());
+    this.restartOn(signedOut, () => new ResultState());
     this.on(SetWages, (e, emit) => this._handleSetWages(e, emit));
     this.on(SetExtra, (e, emit) => this._handleSetExtra(e, emit));
     this.on(GetFeeEvent, (e, emit) => this._handleGetFee(e, emit));

@@ -14,6 +14,7 @@ import { SetResult } from '@/features/works/domain/usecases/set_result';
 import { ResultBloc } from '@/features/works/presentation/bloc/result/result_bloc';
 import { makeOrder } from '@/features/works/presentation/screens/order_details_screen/order_fixture';
 import FactorScreen from './factor_screen';
+import { noSignOut } from '@/test/no_sign_out';
 
 const invoice = (f: Partial<OrderResultFields> = {}) =>
   new OrderResultEntity({
@@ -42,7 +43,7 @@ afterEach(() => {
 
 async function openFactor(id = 1234) {
   const { repo: orders, script } = scriptedRepository<OrderRepository>();
-  const bloc = new ResultBloc(new GetFactor(orders), new SetResult(orders), new GetFee(orders));
+  const bloc = new ResultBloc(new GetFactor(orders), new SetResult(orders), new GetFee(orders), noSignOut);
   app = await openScreen('order-factor', FactorScreen, { params: { id: String(id) }, blocs: [bloc] });
   const answer = async (r: Either<Failure, OrderResultEntity>) => {
     await act(async () => script.getFactor.answer(r));

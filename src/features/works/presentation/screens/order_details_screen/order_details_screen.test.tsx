@@ -21,6 +21,7 @@ import { openScreen, type OpenScreen } from '@/test/open_screen';
 import { scriptedRepository } from '@/test/scripted';
 import { makeOrder } from './order_fixture';
 import OrderDetailsScreen from './order_details_screen';
+import { noSignOut } from '@/test/no_sign_out';
 
 function MediaStub() {
   const answers = useRouteExtra<QuestionAnswer[]>();
@@ -35,7 +36,7 @@ afterEach(() => {
 
 async function openDetails(id: number, from: string) {
   const { repo: orderRepo, script } = scriptedRepository<OrderRepository>();
-  const bloc = new OrdersBloc(new CancelProposal(orderRepo), new SendProposal(orderRepo), new GetOrderDetails(orderRepo), new GetOrders(orderRepo));
+  const bloc = new OrdersBloc(new CancelProposal(orderRepo), new SendProposal(orderRepo), new GetOrderDetails(orderRepo), new GetOrders(orderRepo), noSignOut);
   const reportRepo = new ScriptedReportRepository();
   const report = new ReportBloc(new ReportItem(reportRepo), new PoliceRequest(reportRepo));
   app = await openScreen('order-details', OrderDetailsScreen, {
