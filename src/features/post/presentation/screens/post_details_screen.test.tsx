@@ -13,6 +13,7 @@ import { LoadPostsEvent } from '@/features/post/presentation/bloc/post/post_even
 import type { ExpertModel } from '@/features/profile/data/models/expert_model';
 import { openScreen, type OpenScreen } from '@/test/open_screen';
 import PostDetailsScreen from './post_details_screen';
+import { noSignOut } from '@/test/no_sign_out';
 
 const post = (id: number) =>
   new PostEntity({
@@ -58,7 +59,7 @@ afterEach(() => {
 async function openAt(count: number, index: number, from: 'owner' | 'explore' = 'owner') {
   window.addEventListener('error', onError);
   const repo = new ManyPosts(count);
-  const posts = new PostBloc(new UpdatePost(repo), new CreatePost(repo), new GetPostDetails(repo), new GetPosts(repo), new DeletePost(repo), new GetPostCategories(repo));
+  const posts = new PostBloc(new UpdatePost(repo), new CreatePost(repo), new GetPostDetails(repo), new GetPosts(repo), new DeletePost(repo), new GetPostCategories(repo), noSignOut);
   posts.add(new LoadPostsEvent(1));
   await posts.settle();
   const explore = new ExploreBloc(new GetExplore(repo));

@@ -17,6 +17,7 @@ import { SetResult } from '@/features/works/domain/usecases/set_result';
 import { OrdersBloc } from '@/features/works/presentation/bloc/orders/orders_bloc';
 import { ResultBloc } from '@/features/works/presentation/bloc/result/result_bloc';
 import CompleteOrderPage from './complete_order_screen';
+import { noSignOut } from '@/test/no_sign_out';
 
 const service = new ServiceEntity({ id: 7, title: 'تعمیر یخچال', image: '', price: '', priceType: 'fixed', factorType: 'wages_extra', feePercent: 10 });
 
@@ -28,8 +29,8 @@ afterEach(() => {
 
 async function openNewInvoice() {
   const { repo, script } = scriptedRepository<OrderRepository>();
-  const result = new ResultBloc(new GetFactor(repo), new SetResult(repo), new GetFee(repo));
-  const orders = new OrdersBloc(new CancelProposal(repo), new SendProposal(repo), new GetOrderDetails(repo), new GetOrders(repo));
+  const result = new ResultBloc(new GetFactor(repo), new SetResult(repo), new GetFee(repo), noSignOut);
+  const orders = new OrdersBloc(new CancelProposal(repo), new SendProposal(repo), new GetOrderDetails(repo), new GetOrders(repo), noSignOut);
   app = await openScreen('comlpete-order', CompleteOrderPage, { params: { id: '3001', edit: '1' }, blocs: [result, orders] });
   await act(async () => script.getFee.answer(right(service)));
   await settle();
