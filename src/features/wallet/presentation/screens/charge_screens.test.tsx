@@ -46,7 +46,9 @@ beforeEach(() => {
   setUrlLauncher(launcher);
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // A toast or dialog still coming in when the page is torn down rejects inside Ionic.
+  if (opened) await settle();
   opened?.app.unmount();
   opened = null;
   setMediaPicker(new WebMediaPicker());
