@@ -88,6 +88,11 @@ export const onlyPageLeft = (page: Page) => page.waitForFunction(() => document.
 /** From a cold start through the intro and the code to the home shell. */
 export async function signIn(page: Page, mobile = '09121234567'): Promise<void> {
   await page.goto(appUrl('/'));
+  await signInFromIntro(page, mobile);
+}
+
+/** From the intro on the page as it is (no reload) through the code to the home shell. */
+export async function signInFromIntro(page: Page, mobile: string): Promise<void> {
   await route(page, 'on-boarding');
   await page.click('text=شروع');
   await route(page, 'request-code');
@@ -154,4 +159,16 @@ export async function backLeavesTheApp(page: Page): Promise<void> {
   expect(await page.locator('[data-route]').count()).toBe(1);
   await page.goBack();
   expect(page.url()).toBe('about:blank');
+}
+
+/** On the contact details page: Tehran, Shahriar, every neighbourhood and the given address. */
+export async function fillContactDetails(page: Page, address: string): Promise<void> {
+  await page.waitForSelector('[data-testid="city-dropdown"]');
+  await page.click('[data-testid="state-dropdown"] .edit-dropdown__field');
+  await page.click('.edit-dropdown__option >> text=تهران');
+  await page.click('[data-testid="city-dropdown"] .edit-dropdown__field');
+  await page.click('.edit-dropdown__option >> text=شهریار');
+  await page.click('[data-testid="neighbor-dropdown"] .edit-dropdown__field');
+  await page.click('.edit-dropdown__option >> text=همه');
+  await page.fill('[data-testid="address-input"]', address);
 }

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, newPhone, route, sentTo, shot, signInToTab } from './browser';
+import { control, fillContactDetails, newPhone, route, sentTo, shot, signInToTab } from './browser';
 
 beforeEach(async () => {
   await control('reset');
@@ -89,14 +89,7 @@ describe('contact details', () => {
   it('sends the ids, "all" and the trimmed address; another province clears the city', async () => {
     const { context, page } = await newPhone();
     await openFromMenu(page, '09120000004', 'اطلاعات تماس', 'edit-phone');
-    await page.waitForSelector('[data-testid="city-dropdown"]');
-    await page.click('[data-testid="state-dropdown"] .edit-dropdown__field');
-    await page.click('.edit-dropdown__option >> text=تهران');
-    await page.click('[data-testid="city-dropdown"] .edit-dropdown__field');
-    await page.click('.edit-dropdown__option >> text=شهریار');
-    await page.click('[data-testid="neighbor-dropdown"] .edit-dropdown__field');
-    await page.click('.edit-dropdown__option >> text=همه');
-    await page.fill('[data-testid="address-input"]', ' خ ولی عصر ');
+    await fillContactDetails(page, ' خ ولی عصر ');
     await shot(page, 'edit-phone-filled');
 
     await page.click('[data-testid="state-dropdown"] .edit-dropdown__field');

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, newPhone, route, sentTo, shot, signInToTab } from './browser';
+import { control, newPhone, sentTo, shot, signInFromIntro, signInToTab } from './browser';
 
 beforeEach(async () => {
   await control('reset');
@@ -9,17 +9,6 @@ beforeEach(async () => {
 const wallet = '[data-testid="home-tab-3"]';
 const BALANCE = '/expert/wallet/balance/get';
 
-/** From the intro on the page as it is (no reload) through the code to the home shell. */
-async function signInHere(page: Page, mobile: string) {
-  await route(page, 'on-boarding');
-  await page.click('text=شروع');
-  await route(page, 'request-code');
-  await page.fill('[data-testid="mobile-input"]', mobile);
-  await page.click('[data-testid="request-code"]');
-  await route(page, 'validate-code');
-  await page.fill('[data-testid="pin-input"]', '12345');
-  await route(page, 'home');
-}
 
 /** Notes every moment the page shows one of `texts`, from now on. */
 async function watchFor(page: Page, texts: string[]) {
@@ -70,7 +59,7 @@ describe('another expert on the same phone', () => {
     await control('override', { path: BALANCE, delay: 4000 });
     await control('override', { path: '/expert/wallet/transactions', delay: 4000 });
     await watchFor(page, ['1,250,000', '350,000', 'کارمزد سفارش', 'درآمد سفارش']);
-    await signInHere(page, '09120000004');
+    await signInFromIntro(page, '09120000004');
     await page.click('[data-testid="tab-3"]');
     // B's wallet is open and asking for B's balance when A's answer arrives.
     await expect.poll(async () => (await sentTo(BALANCE)).filter((c) => c.headers.authorization !== tokenA).length).toBe(1);

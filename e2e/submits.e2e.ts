@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, newPhone, route, sentTo, signIn, signInToTab } from './browser';
+import { control, fillContactDetails, newPhone, route, sentTo, signIn, signInToTab } from './browser';
 
 // Every write path, twice over: two taps about 20 ms apart (the second lands
 // before the loader is drawn and must send nothing, nor open a second
@@ -71,14 +71,7 @@ const PATHS: WritePath[] = [
     path: '/expert/profile/update-phone',
     open: async (page) => {
       await fromProfileMenu(page, '09120000004', 'اطلاعات تماس', 'edit-phone');
-      await page.waitForSelector('[data-testid="city-dropdown"]');
-      await page.click('[data-testid="state-dropdown"] .edit-dropdown__field');
-      await page.click('.edit-dropdown__option >> text=تهران');
-      await page.click('[data-testid="city-dropdown"] .edit-dropdown__field');
-      await page.click('.edit-dropdown__option >> text=شهریار');
-      await page.click('[data-testid="neighbor-dropdown"] .edit-dropdown__field');
-      await page.click('.edit-dropdown__option >> text=همه');
-      await page.fill('[data-testid="address-input"]', 'خ ولی عصر');
+      await fillContactDetails(page, 'خ ولی عصر');
     },
     button: '[data-testid="save-button"]',
     answered: SAVED,

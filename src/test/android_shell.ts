@@ -107,3 +107,18 @@ export async function recorded(path?: string): Promise<{ method: string; path: s
   const { requests } = (await commands.backendControl('requests')) as { requests: { method: string; path: string; headers: Record<string, string>; body: unknown; parts?: string[][] }[] };
   return path ? requests.filter((r) => r.path === path) : requests;
 }
+
+/**
+ * A freshly seeded stand-in backend that knows token "t1" as expert 1, and
+ * fresh preferences holding that token. Loaded late: the app's modules must
+ * come after the shell is installed.
+ */
+export async function signedInOverStandIn(): Promise<void> {
+  const { MemoryStore } = await import('@/core/utils/key_value_store');
+  const { PREF_TOKEN, PreferenceUtils } = await import('@/core/utils/preference_utils');
+  await commands.backendControl('reset');
+  await commands.backendControl('set', { tokens: { t1: 1 } });
+  PreferenceUtils.setOpener(async () => new MemoryStore());
+  await PreferenceUtils.init();
+  PreferenceUtils.setString(PREF_TOKEN, 't1');
+}

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { commands } from 'vitest/browser';
-import { installAndroidShell, recorded } from '@/test/android_shell';
+import { installAndroidShell, recorded, signedInOverStandIn } from '@/test/android_shell';
 
 // The request road inside the Android shell: Capacitor's bridge script with
 // native HTTP on, over a fake native side, against the stand-in backend on
@@ -12,8 +12,6 @@ vi.stubEnv('VITE_API_BASE_URL', `${backendUrl}/api`);
 
 // App modules load after the bridge, as they do in the shell.
 const { Capacitor } = await import('@capacitor/core');
-const { MemoryStore } = await import('@/core/utils/key_value_store');
-const { PREF_TOKEN, PreferenceUtils } = await import('@/core/utils/preference_utils');
 const { CONNECTION_ERROR_MESSAGE } = await import('@/core/errors/failure');
 const { failureOf } = await import('@/core/providers/api_call');
 const { UploadApiProvider } = await import('@/core/features/upload/data/data_sources/remote/upload_api_provider');
@@ -37,11 +35,7 @@ const pickedVideo = (name: string, size: number) => picked.add(new File([new Uin
 beforeEach(async () => {
   native.calls.length = 0;
   native.answerAfterMs = 0;
-  await commands.backendControl('reset');
-  await commands.backendControl('set', { tokens: { t1: 1 } });
-  PreferenceUtils.setOpener(async () => new MemoryStore());
-  await PreferenceUtils.init();
-  PreferenceUtils.setString(PREF_TOKEN, 't1');
+  await signedInOverStandIn();
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { commands, userEvent } from 'vitest/browser';
-import { installAndroidShell, recorded } from '@/test/android_shell';
+import { installAndroidShell, recorded, signedInOverStandIn } from '@/test/android_shell';
 import { noSignOut } from '@/test/no_sign_out';
 
 // Publishing a post inside the Android shell (Capacitor's bridge with native
@@ -14,8 +14,6 @@ vi.stubEnv('VITE_API_BASE_URL', `${backendUrl}/api`);
 
 const { IonReactMemoryRouter } = await import('@ionic/react-router');
 const { blocEntry, MultiBlocProvider } = await import('@/core/bloc/hooks');
-const { MemoryStore } = await import('@/core/utils/key_value_store');
-const { PREF_TOKEN, PreferenceUtils } = await import('@/core/utils/preference_utils');
 const { overlays } = await import('@/core/widgets/dialogs/overlay_store');
 const { isLoaderDialogOpen } = await import('@/core/widgets/loaders/loader_dialog');
 const { click, mount, settle, waitUntil } = await import('@/core/widgets/testing/harness');
@@ -34,11 +32,7 @@ const FAILED = 'ذخیره پست انجام نشد';
 
 let unmount: (() => void) | null = null;
 beforeEach(async () => {
-  await commands.backendControl('reset');
-  await commands.backendControl('set', { tokens: { t1: 1 } });
-  PreferenceUtils.setOpener(async () => new MemoryStore());
-  await PreferenceUtils.init();
-  PreferenceUtils.setString(PREF_TOKEN, 't1');
+  await signedInOverStandIn();
 });
 afterEach(() => {
   unmount?.();
