@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, fillContactDetails, newPhone, route, sentTo, signIn, signInToTab } from './browser';
+import { appUrl, control, fillContactDetails, newPhone, route, sentTo, signIn, signInToTab } from './browser';
 
 // Every write path, twice over: two taps about 20 ms apart (the second lands
 // before the loader is drawn and must send nothing, nor open a second
@@ -18,6 +18,7 @@ const DONE = 'عملیات با موفقیت انجام شد';
 
 /** Two taps on the middle of `selector`, about 20 ms apart, at whatever is on top there. */
 async function doubleTap(page: Page, selector: string): Promise<void> {
+  await page.locator(selector).first().scrollIntoViewIfNeeded();
   const box = await page.locator(selector).first().boundingBox();
   if (!box) throw new Error(`${selector} is not on screen`);
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
@@ -47,9 +48,14 @@ interface WritePath {
   button: string;
   /** Shown once the request was answered. */
   answered: string;
-  /** The button first asks for a confirmation. */
-  confirms?: boolean;
+  /** The button first opens a dialog; this is the button in it that sends. */
+  confirm?: string;
 }
+
+const OK = '[data-testid="confirm-ok"]';
+const onTop = (name: string) => `[data-route="${name}"]:not(.ion-page-hidden)`;
+/** Up: a dialog still coming up lets taps through to the page. */
+const inDialog = (selector: string) => `ion-modal.app-dialog.show-modal:not(.app-dialog--arriving) ${selector}`;
 
 const PATHS: WritePath[] = [
   {
@@ -64,7 +70,7 @@ const PATHS: WritePath[] = [
       await page.click('text=ثبت کنید');
     },
     button: '[data-testid="save-button"]',
-    answered: SAVED,
+    answered: `text=${SAVED}`,
   },
   {
     name: 'contact details',
@@ -74,7 +80,7 @@ const PATHS: WritePath[] = [
       await fillContactDetails(page, 'خ ولی عصر');
     },
     button: '[data-testid="save-button"]',
-    answered: SAVED,
+    answered: `text=${SAVED}`,
   },
   {
     name: 'services',
@@ -85,7 +91,7 @@ const PATHS: WritePath[] = [
       await page.click('[data-testid="offered-categories"] [data-service-id="104"]');
     },
     button: '[data-testid="save-button"]',
-    answered: SAVED,
+    answered: `text=${SAVED}`,
   },
   {
     name: 'documents',
@@ -96,7 +102,7 @@ const PATHS: WritePath[] = [
       await page.fill('[data-testid="bio-input"]', 'تعمیرکار با تجربه');
     },
     button: '[data-testid="save-button"]',
-    answered: SAVED,
+    answered: `text=${SAVED}`,
   },
   {
     name: 'complaint',
@@ -109,7 +115,7 @@ const PATHS: WritePath[] = [
       await page.fill('[data-testid="message-input"]', 'برنامه کند است');
     },
     button: '[data-testid="send-protest"]',
-    answered: DONE,
+    answered: `text=${DONE}`,
   },
   {
     name: 'subscription purchase',
@@ -121,7 +127,7 @@ const PATHS: WritePath[] = [
       await page.waitForSelector('[data-testid="buy-pack"]');
     },
     button: '[data-testid="buy-pack"]',
-    answered: 'اشتراک با موفقیت فعال شد',
+    answered: 'text=اشتراک با موفقیت فعال شد',
   },
   {
     name: 'wallet charge',
@@ -137,7 +143,7 @@ const PATHS: WritePath[] = [
       await page.waitForSelector('text=ارسال رسید جهت بررسی');
     },
     button: 'text=ارسال رسید جهت بررسی',
-    answered: 'رسید شما با موفقیت بارگذاری شد!',
+    answered: 'text=رسید شما با موفقیت بارگذاری شد!',
   },
   {
     name: 'invoice',
@@ -155,8 +161,8 @@ const PATHS: WritePath[] = [
       await page.locator('[data-testid="extra-input"]').pressSequentially('500');
     },
     button: '[data-testid="submit-invoice"]',
-    answered: 'صورت حساب با موفقیت صادر شد',
-    confirms: true,
+    answered: 'text=صورت حساب با موفقیت صادر شد',
+    confirm: OK,
   },
   {
     name: 'proposal',
@@ -168,29 +174,181 @@ const PATHS: WritePath[] = [
       await page.waitForSelector('[data-testid="free-orders-grid"] [aria-posinset="1"] .free-order');
     },
     button: '[data-testid="free-orders-grid"] [aria-posinset="1"] .free-order >> text=اعلام امادگی',
-    answered: DONE,
-    confirms: true,
+    answered: `text=${DONE}`,
+    confirm: OK,
+  },
+];
+
+/** To the registration's last step of a number the backend does not know, filled until one tap sends. */
+async function toLastRegisterStep(page: Page) {
+  const inRegister = (selector: string) => `${onTop('Register')} ${selector}`;
+  const next = () => page.click(inRegister('.register-buttons__next'), { force: true });
+  const choose = async (field: string, title: string) => {
+    await page.click(inRegister(`[data-field="${field}"] .register-dropdown__field`));
+    await page.click(inRegister(`[data-field="${field}"] [role="option"]:has-text("${title}")`));
+  };
+  await page.goto(appUrl('/'));
+  await route(page, 'on-boarding');
+  await page.click('text=شروع');
+  await route(page, 'request-code');
+  await page.fill('[data-testid="mobile-input"]', '09351112233');
+  await page.click('[data-testid="request-code"]');
+  await route(page, 'validate-code');
+  await page.fill('[data-testid="pin-input"]', '12345');
+  await route(page, 'Register');
+  await next();
+  await page.click(inRegister('.single-question__item:has-text("شرکت ثبت شده دارم")'));
+  await next();
+  await page.fill(inRegister('input[name="first_name"]'), 'علی');
+  await page.fill(inRegister('input[name="last_name"]'), 'نوری');
+  await page.fill(inRegister('input[name="national_code"]'), '0012345678');
+  await next();
+  await choose('state', 'آذربایجان شرقی');
+  await choose('city', 'تهران');
+  await choose('neighbor', 'تهران');
+}
+
+/** A post of this expert's own, opened from the posts tab, with its menu open. */
+async function ownPostMenu(page: Page) {
+  await signInToTab(page, 2, '[data-testid="own-posts"] [role="list"]');
+  await page.locator('[data-testid="own-posts"] [aria-posinset="1"] [data-testid="post-tile"]').click();
+  await route(page, 'post-details');
+  await page.locator(`${onTop('post-details')} [data-post="114"] [data-testid="post-more"]`).click();
+  await page.waitForSelector(inDialog('[data-testid="post-menu"]'));
+}
+
+// Write paths outside the shared refusal table: each with its own way in.
+const MORE_PATHS: WritePath[] = [
+  {
+    name: 'request code',
+    path: '/expert/auth/request-code',
+    open: async (page) => {
+      await page.goto(appUrl('/'));
+      await route(page, 'on-boarding');
+      await page.click('text=شروع');
+      await route(page, 'request-code');
+      await page.fill('[data-testid="mobile-input"]', '09121234567');
+    },
+    button: '[data-testid="request-code"]',
+    answered: onTop('validate-code'),
+  },
+  {
+    name: 'registration',
+    path: '/expert/auth/register',
+    open: toLastRegisterStep,
+    button: `${onTop('Register')} .register-buttons__next`,
+    // No service picked: the backend's refusal is the answer, and still one request.
+    answered: 'ion-toast[data-toast-kind="error"]',
+  },
+  {
+    name: 'sign out',
+    path: '/expert/auth/logout',
+    open: async (page) => {
+      await signInToTab(page, 4, '[data-testid="profile-screen"]');
+    },
+    button: 'text=خروج از حساب کاربری',
+    confirm: OK,
+    answered: onTop('on-boarding'),
+  },
+  {
+    name: 'settle debt',
+    path: '/expert/wallet/checkout/create',
+    open: async (page) => {
+      await signInToTab(page, 3, '[data-testid="wallet-debt"]');
+    },
+    button: 'text=تسویه بدهی',
+    confirm: OK,
+    answered: 'text=بدهی شما با موفقیت تسویه شد',
+  },
+  {
+    name: 'police alert',
+    path: '/common/police/create',
+    open: async (page) => {
+      await signIn(page);
+      await page.click('[data-testid="tab-1"]');
+      await page.waitForSelector('[data-testid="pending-cards"]', { timeout: 10_000 });
+      await page.click('[data-testid="works-tab-1"]');
+      await page.waitForSelector('[data-testid="active-cards"]');
+      await page.locator('[data-testid="order-3001"] >> text=جزئیات').click();
+      await route(page, 'order-details');
+      await page.waitForSelector(`${onTop('order-details')} [data-testid="police-button"]`, { timeout: 10_000 });
+    },
+    button: '[data-testid="police-button"]',
+    confirm: '[data-testid="police-confirm"]',
+    answered: 'text=درخواست شما با موفقیت ارسال شد',
+  },
+  {
+    name: 'post report',
+    path: '/expert/report/create',
+    open: async (page) => {
+      await signInToTab(page, 2, '[data-testid="own-posts"] [role="list"]');
+      await page.click('text=نمونه کارهای دیگران');
+      await route(page, 'explore');
+      await page.locator('[data-testid="explore-grid"] [aria-posinset="2"] [data-testid="post-tile"]').click();
+      await route(page, 'post-details');
+      await page.locator(`${onTop('post-details')} [data-testid="post-more"]`).first().click();
+      await page.waitForSelector(inDialog('[data-testid="post-menu"]'));
+    },
+    button: '[data-testid="post-menu"] >> text=گزارش',
+    confirm: '.report-sheet__row >> text=اسپم است',
+    answered: 'text=گزارش شما با موفقیت ثبت شد',
+  },
+  {
+    name: 'delete post',
+    path: '/expert/post/delete',
+    open: ownPostMenu,
+    button: '[data-testid="post-menu"] >> text=حذف',
+    confirm: OK,
+    answered: 'text=پست با موفقیت حذف شد',
+  },
+  {
+    name: 'create post',
+    path: '/expert/post/create',
+    open: async (page) => {
+      await signInToTab(page, 2, '[data-testid="own-posts"] [role="list"]');
+      const chooser = page.waitForEvent('filechooser');
+      await page.click('[data-testid="posts-add"]');
+      await (await chooser).setFiles(['fake-backend/media/orders/fridge-1.jpg']);
+      await route(page, 'create-post');
+      await page.waitForSelector('[data-testid="categories"]');
+      await page.locator('.create-post__category', { hasText: 'نقاشی ساختمان' }).locator('ion-checkbox').click();
+    },
+    button: '[data-testid="publish"]',
+    answered: 'text=پست با موفقیت ایجاد شد',
+  },
+  {
+    name: 'comment reply',
+    path: '/expert/post/comments/add',
+    open: async (page) => {
+      await signInToTab(page, 2, '[data-testid="own-posts"] [role="list"]');
+      await page.locator('[data-testid="own-posts"] [aria-posinset="1"] [data-testid="post-tile"]').click();
+      await route(page, 'post-details');
+      await page.locator('[data-post="114"] >> text=دیدن همه 23 کامنت').click();
+      await route(page, 'post-comments');
+      await page.locator('[data-testid="comments-list"] [aria-posinset="1"] [data-testid="answer"]').click();
+      await page.fill('[data-testid="reply-input"]', 'ممنون از نظر شما');
+    },
+    button: '[data-testid="reply-send"]',
+    answered: '[data-testid="reply-item"] >> text=ممنون از نظر شما',
   },
 ];
 
 describe('a second tap on a submit in flight', () => {
-  it.each(PATHS.map((p) => [p.name, p] as const))('%s: one request, one confirmation', async (_name, write) => {
+  it.each([...PATHS, ...MORE_PATHS].map((p) => [p.name, p] as const))('%s: one request, one confirmation', async (_name, write) => {
     const { context, page } = await newPhone();
     await write.open(page);
     await control('override', { path: write.path, delay: 600, times: 2 });
 
     await doubleTap(page, write.button);
-    if (write.confirms) {
-      // Up: a dialog still coming up lets taps through to the page.
-      const up = 'ion-modal.app-dialog.show-modal:not(.app-dialog--arriving) [data-testid="confirm-ok"]';
-      await page.waitForSelector(up);
-      expect(await page.locator('[data-testid="confirm-ok"]').count()).toBe(1);
-      await doubleTap(page, up);
+    if (write.confirm) {
+      await page.waitForSelector(inDialog(write.confirm));
+      expect(await page.locator(write.confirm).count()).toBe(1);
+      await doubleTap(page, inDialog(write.confirm));
     }
-    await page.waitForSelector(`text=${write.answered}`, { timeout: 10_000 });
+    await page.waitForSelector(write.answered, { timeout: 10_000 });
     // Both taps came long before the first answer: a second request would be recorded by now.
     expect(await sentTo(write.path)).toHaveLength(1);
-    expect(await page.locator('[data-testid="confirm-ok"]').count()).toBe(0);
+    if (write.confirm) await expect.poll(() => page.locator(inDialog(write.confirm!)).count()).toBe(0);
     await context.close();
   });
 });
@@ -210,10 +368,7 @@ describe('a refusal answered before the loader is up', () => {
     await control('override', { path: write.path, status: 500, body: { message: 'خطای داخلی سرور' } });
 
     await page.click(write.button);
-    if (write.confirms) {
-      const up = 'ion-modal.app-dialog.show-modal:not(.app-dialog--arriving) [data-testid="confirm-ok"]';
-      await page.click(up);
-    }
+    if (write.confirm) await page.click(inDialog(write.confirm));
     await page.locator('ion-toast[data-toast-kind="error"]').waitFor({ timeout: 10_000 });
     // Right after the refusal, and on every look while the loader's overlay is still going.
     for (let look = 0; look < 10; look++) {

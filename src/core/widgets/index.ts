@@ -20,7 +20,7 @@ export { returnToTab, DASHBOARD_TAB, PROFILE_TAB } from './return_to_tab';
 export { OverlayHost, useDialog } from './dialogs/overlay_host';
 export { OverlayHostLoader } from './dialogs/overlay_host_loader';
 export { showDialog, type DialogOptions } from './dialogs/overlay_store';
-export { ConfirmDialog, showConfirmDialog } from './dialogs/confirm_dialog';
+export { askOnce, ConfirmDialog, showConfirmDialog } from './dialogs/confirm_dialog';
 export { InvalidVersionDialog, showInvalidVersionDialog } from './dialogs/invalid_version_dialog';
 export { NotActiveDialog, showNotActiveDialog } from './dialogs/not_active_dialog';
 export { RequestChangesDialog, showRequestChangesDialog } from './dialogs/request_changes_dialog';

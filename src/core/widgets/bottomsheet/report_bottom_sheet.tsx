@@ -3,7 +3,7 @@ import { useBloc } from '@/core/bloc/hooks';
 import { ReportItemEvent, ReportBloc } from '@/core/features/report';
 import { useDialog } from '@/core/widgets/dialogs/overlay_host';
 import { showDialog } from '@/core/widgets/dialogs/overlay_store';
-import { showLoaderDialog } from '@/core/widgets/loaders/loader_dialog';
+import { beginSubmit } from '@/core/widgets/loaders/loader_dialog';
 import { useSubmitResult } from '@/core/widgets/loaders/use_submit_result';
 import '@/core/widgets/dialogs/app_dialog.css';
 import './report_bottom_sheet.css';
@@ -45,9 +45,8 @@ export function ReportBottomSheet({ type, id }: ReportBottomSheetProps) {
   });
 
   const handleReport = (reason: string) => {
-    if (sending.current) return;
+    if (sending.current || !beginSubmit()) return;
     sending.current = true;
-    showLoaderDialog();
     reportBloc.add(new ReportItemEvent(type, id, reason));
   };
 

@@ -49,22 +49,32 @@ export function ConfirmDialog({ title, message, confirmText, cancelText = 'خی�
 let confirming = false;
 
 /**
- * Opens a ConfirmDialog; true once confirmed, false when closed otherwise.
- * The caller decides whether a tap outside closes it.
+ * Opens a dialog that asks before a submit, unless one is already asking or a
+ * submit is in flight: then it opens nothing and gives `refused`. A second tap
+ * on the button that asks lands before the first dialog is drawn.
  */
-export async function showConfirmDialog(props: ConfirmDialogProps, options: { backdropDismiss?: boolean } = {}): Promise<boolean> {
-  // One confirmation at a time, and none over a submit in flight: a second
-  // tap on the button that asks opens nothing and counts as "no".
-  if (confirming || isLoaderDialogOpen()) return false;
+export async function askOnce<T>(open: () => Promise<T>, refused: T): Promise<T> {
+  if (confirming || isLoaderDialogOpen()) return refused;
   confirming = true;
   try {
+    return await open();
+  } finally {
+    confirming = false;
+  }
+}
+
+/**
+ * Opens a ConfirmDialog; true once confirmed, false when closed otherwise
+ * (a second ask while one is up counts as "no").
+ * The caller decides whether a tap outside closes it.
+ */
+export function showConfirmDialog(props: ConfirmDialogProps, options: { backdropDismiss?: boolean } = {}): Promise<boolean> {
+  return askOnce(async () => {
     const result = await showDialog<boolean>(<ConfirmDialog {...props} />, {
       backdropDismiss: options.backdropDismiss ?? true,
       backDismiss: true,
       minHeight: 180,
     });
     return result === true;
-  } finally {
-    confirming = false;
-  }
+  }, false);
 }

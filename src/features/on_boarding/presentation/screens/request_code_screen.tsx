@@ -5,7 +5,7 @@ import { useBloc, useBlocListener } from '@/core/bloc/hooks';
 import { ErrorStatus } from '@/core/params/general_status';
 import { latinDigits } from '@/core/utils/digits';
 import { Helpers } from '@/core/utils/helpers';
-import { BottomSafe, hideLoadingDialog, showLoaderDialog, ToastUtils } from '@/core/widgets';
+import { beginSubmit, BottomSafe, hideLoadingDialog, ToastUtils } from '@/core/widgets';
 import { assetUrl } from '@/core/widgets/assets';
 import { appNavigator } from '@/config/routes/navigation';
 import { AuthBloc } from '@/features/on_boarding/presentation/bloc/auth_bloc';
@@ -40,7 +40,7 @@ export default function RequestCodeScreen() {
     const message = Helpers.validateMobile(mobile);
     setError(message);
     if (message) return;
-    showLoaderDialog();
+    if (!beginSubmit()) return;
     bloc.add(new RequestAuthCode(mobile));
   };
 

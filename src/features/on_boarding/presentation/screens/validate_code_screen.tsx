@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/react';
 import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc/hooks';
 import { ErrorStatus, SuccessStatus } from '@/core/params/general_status';
-import { hideLoadingDialog, showLoaderDialog, ToastUtils } from '@/core/widgets';
+import { beginSubmit, hideLoadingDialog, ToastUtils } from '@/core/widgets';
 import { assetUrl } from '@/core/widgets/assets';
 import { useSubmitResult } from '@/core/widgets/loaders/use_submit_result';
 import { appNavigator, useRouteParams } from '@/config/routes/navigation';
@@ -89,7 +89,7 @@ export default function ValidateCodeScreen() {
     setCode(value);
     const trimmed = value.trim();
     if (trimmed.length === PIN_LENGTH) {
-      showLoaderDialog();
+      if (!beginSubmit()) return;
       bloc.add(new ValidateAuthCode(trimmed));
     }
   };
@@ -97,7 +97,7 @@ export default function ValidateCodeScreen() {
   onCodeRef.current = onCodeChanged;
 
   const resend = () => {
-    showLoaderDialog();
+    if (!beginSubmit()) return;
     setCode('');
     bloc.add(new ResendAuthCode(mobile));
   };

@@ -36,6 +36,8 @@ function ReplyBar({ replyTo, onClose, text, onText }: { replyTo: PostComment; on
   );
 
   const sendReply = () => {
+    // The button gives way to the spinner only at the next render; a tap before that sends nothing.
+    if (bloc.state.addCommentStatus instanceof LoadingStatus) return;
     (document.activeElement as HTMLElement | null)?.blur();
     // Trimmed, and sent even when nothing is left.
     bloc.add(new AddNewComment(replyTo.id, text.trim()));

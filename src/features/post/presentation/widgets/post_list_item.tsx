@@ -5,7 +5,7 @@ import { Assets, assetUrl } from '@/core/widgets/assets';
 import { showReportBottomSheet } from '@/core/widgets/bottomsheet/report_bottom_sheet';
 import { CircularImageLoaderWidget } from '@/core/widgets/circular_image_loader_widget';
 import { showConfirmDialog } from '@/core/widgets/dialogs/confirm_dialog';
-import { showLoaderDialog } from '@/core/widgets/loaders/loader_dialog';
+import { beginSubmit } from '@/core/widgets/loaders/loader_dialog';
 import { BackendText } from '@/core/widgets/backend_text';
 import type { PostEntity } from '@/features/post/domain/entities/post_entity';
 import { PostBloc } from '@/features/post/presentation/bloc/post/post_bloc';
@@ -33,8 +33,8 @@ export const PostListItem = memo(function PostListItem({ post, from }: { post: P
     if (choice === 'delete') {
       const sure = await showConfirmDialog({ title: 'حذف پست', message: 'از حذف پست مطمئن هستید؟', confirmText: 'بله مطمئنم', cancelText: 'خیر' });
       if (!sure) return;
+      if (!beginSubmit()) return;
       startDeletionReport();
-      showLoaderDialog();
       posts.add(new DeletePostEvent(post.id));
     }
   };

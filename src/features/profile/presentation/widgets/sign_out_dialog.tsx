@@ -3,7 +3,7 @@ import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { useBloc, useBlocListener } from '@/core/bloc/hooks';
 import { ErrorStatus, SuccessStatus } from '@/core/params/general_status';
 import { appNavigator } from '@/config/routes/navigation';
-import { hideLoadingDialog, showDialog, showLoaderDialog, ToastUtils } from '@/core/widgets';
+import { askOnce, beginSubmit, hideLoadingDialog, showDialog, ToastUtils } from '@/core/widgets';
 import { DialogHeader } from '@/core/widgets/dialogs/dialog_header';
 import { useDialog } from '@/core/widgets/dialogs/overlay_host';
 import { ChangePage, HomeBloc } from '@/features/home';
@@ -44,9 +44,8 @@ export function SignOutDialog() {
   );
 
   const confirm = () => {
-    if (asked.current) return;
+    if (asked.current || !beginSubmit()) return;
     asked.current = true;
-    showLoaderDialog();
     auth.add(new LogOutEvent());
   };
 
@@ -69,5 +68,8 @@ export function SignOutDialog() {
 }
 
 export function showSignOutDialog(): Promise<void> {
-  return showDialog<void>(<SignOutDialog />, { backdropDismiss: true, backDismiss: true, minHeight: 180 }).then(() => undefined);
+  return askOnce(
+    () => showDialog<void>(<SignOutDialog />, { backdropDismiss: true, backDismiss: true, minHeight: 180 }).then(() => undefined),
+    undefined,
+  );
 }

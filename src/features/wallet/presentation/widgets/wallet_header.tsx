@@ -2,7 +2,7 @@ import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { useBloc, useBlocSelector } from '@/core/bloc/hooks';
 import { ErrorStatus, SuccessStatus } from '@/core/params/general_status';
 import { Helpers } from '@/core/utils/helpers';
-import { DotLoadingWidget, ErrorWithCallbackWidget, ToastUtils, showConfirmDialog, showLoaderDialog } from '@/core/widgets';
+import { DotLoadingWidget, ErrorWithCallbackWidget, ToastUtils, showConfirmDialog, beginSubmit } from '@/core/widgets';
 import { assetUrl } from '@/core/widgets/assets';
 import { useSubmitResult } from '@/core/widgets/loaders/use_submit_result';
 import type { BalanceEntity } from '@/features/wallet/domain/entities/balance_entity';
@@ -41,7 +41,7 @@ function BalanceView({ balance }: { balance: BalanceEntity }) {
       confirmText: 'بله مطمئنم',
       cancelText: 'خیر',
       onConfirm: () => {
-        showLoaderDialog();
+        if (!beginSubmit()) return;
         checkout.add(new CreateCheckoutEvent());
       },
     });

@@ -2,10 +2,11 @@ import { useRef } from 'react';
 import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { useBloc } from '@/core/bloc/hooks';
 import { PoliceRequestEvent, ReportBloc } from '@/core/features/report';
+import { askOnce } from '@/core/widgets/dialogs/confirm_dialog';
 import { DialogHeader } from '@/core/widgets/dialogs/dialog_header';
 import { useDialog } from '@/core/widgets/dialogs/overlay_host';
 import { showDialog } from '@/core/widgets/dialogs/overlay_store';
-import { showLoaderDialog } from '@/core/widgets/loaders/loader_dialog';
+import { beginSubmit } from '@/core/widgets/loaders/loader_dialog';
 import { useSubmitResult } from '@/core/widgets/loaders/use_submit_result';
 import '@/core/widgets/dialogs/app_dialog.css';
 
@@ -34,9 +35,8 @@ export function PoliceDialog({ orderId }: { orderId: number }) {
   });
 
   const confirm = () => {
-    if (sending.current) return;
+    if (sending.current || !beginSubmit()) return;
     sending.current = true;
-    showLoaderDialog();
     reportBloc.add(new PoliceRequestEvent(orderId));
   };
 
@@ -61,5 +61,8 @@ export function PoliceDialog({ orderId }: { orderId: number }) {
 
 /** Opens the police dialog for the order; settles when it closes. */
 export function showPoliceDialog(orderId: number): Promise<void> {
-  return showDialog<void>(<PoliceDialog orderId={orderId} />, { backdropDismiss: true, backDismiss: true, minHeight: 240 }).then(() => undefined);
+  return askOnce(
+    () => showDialog<void>(<PoliceDialog orderId={orderId} />, { backdropDismiss: true, backDismiss: true, minHeight: 240 }).then(() => undefined),
+    undefined,
+  );
 }

@@ -172,6 +172,29 @@ describe('registration', () => {
     ]);
   });
 
+  it('two taps on the last step before anything is drawn send one registration', async () => {
+    const c = await openRegister();
+    c.authRepo.answers.push(signedIn());
+    await click(option('شخصی کار میکنم'));
+    await next();
+    await fillStep2();
+    await next();
+    await choose('state', 'آذربایجان شرقی');
+    await choose('city', 'تهران');
+    await choose('neighbor', 'تهران');
+    const button = page().querySelector<HTMLElement>('.register-buttons__next')!;
+    // Both in one task: no render, no loader yet between them.
+    act(() => {
+      button.click();
+      button.click();
+    });
+    await c.auth.settle();
+    await settle();
+    expect(c.authRepo.registrations).toHaveLength(1);
+    expect(visibleRoutes(app!.container)).toEqual(['home']);
+    expect(isLoaderDialogOpen()).toBe(false);
+  });
+
   it('a successful registration leaves every page for the home shell', async () => {
     const c = await openRegister();
     c.authRepo.answers.push(signedIn());

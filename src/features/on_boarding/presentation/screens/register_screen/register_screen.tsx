@@ -6,7 +6,7 @@ import { BottomSafe } from '@/core/widgets/bottom_safe';
 import { assetUrl } from '@/core/widgets/assets';
 import { GenderSwitch } from '@/core/widgets/gender_switch';
 import { ToastUtils } from '@/core/widgets/toast_utils';
-import { hideLoadingDialog, showLoaderDialog } from '@/core/widgets/loaders/loader_dialog';
+import { beginSubmit, hideLoadingDialog } from '@/core/widgets/loaders/loader_dialog';
 import { BackendText } from '@/core/widgets/backend_text';
 import { appNavigator } from '@/config/routes/navigation';
 import { AuthBloc } from '@/features/on_boarding/presentation/bloc/auth_bloc';
@@ -85,7 +85,7 @@ export default function RegisterScreen() {
   );
 
   const handleRegister = () => {
-    showLoaderDialog();
+    if (!beginSubmit()) return;
     auth.add(registerEvent(answers));
   };
 
