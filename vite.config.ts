@@ -112,8 +112,44 @@ function firstFrameBeforeStyles(): Plugin {
   };
 }
 
+/**
+ * `@ionic/react` is one module; once any of it is used, rollup keeps every
+ * statement it cannot prove pure, and its classes extend `React.Component`
+ * (a property read, so not provably pure) while its wrappers are made by
+ * unmarked calls. That kept the tabs, the back button, the nav and the icon
+ * runtime in the entry although the app uses none of them from there. This
+ * makes those definitions droppable when unused, for the app's own build
+ * only: the bench's bare shell stays a stock Ionic build.
+ */
+function ionicReactDroppable(): Plugin {
+  const ionicReact = /node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+  const reactImport = /^import React, \{/m;
+  let ownBuild = false;
+  return {
+    name: 'ionic-react-droppable',
+    apply: 'build',
+    enforce: 'pre',
+    configResolved(resolved) {
+      ownBuild = resolved.root === fileURLToPath(new URL('.', import.meta.url)).replace(/[\\/]$/, '');
+    },
+    transform(code, id) {
+      if (!ownBuild || !ionicReact.test(id)) return null;
+      if (!reactImport.test(code)) {
+        this.warn('@ionic/react changed shape: its unused components stay in the entry');
+        return null;
+      }
+      return code
+        .replace(reactImport, 'import React, { Component as ReactComponentBase, PureComponent as ReactPureComponentBase, memo as reactMemoBase, ')
+        .replace(/extends React\.Component\b/g, 'extends ReactComponentBase')
+        .replace(/extends React\.PureComponent\b/g, 'extends ReactPureComponentBase')
+        .replace(/= (createForwardRef|createReactComponent)\(/g, '= /*@__PURE__*/ $1(')
+        .replace(/= React\.memo\(/g, '= /*@__PURE__*/ reactMemoBase(');
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), serviceWorker(), securityPolicy(), firstFrameBeforeStyles()],
+  plugins: [react(), ionicReactDroppable(), serviceWorker(), securityPolicy(), firstFrameBeforeStyles()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     host: '127.0.0.1',
