@@ -148,8 +148,30 @@ function ionicReactDroppable(): Plugin {
   };
 }
 
+/**
+ * The HTTP client is loaded with the first request (the version call), so
+ * it stays out of the entry's evaluation; this fetches its chunk beside the
+ * entry, without running it, so that call does not wait on a round trip.
+ * Only on the app's page (#boot-splash).
+ */
+function preloadHttpClient(): Plugin {
+  return {
+    name: 'preload-http-client',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!html.includes('id="boot-splash"') || !ctx.bundle) return html;
+        const chunk = Object.values(ctx.bundle).find((c) => c.type === 'chunk' && /node_modules[\\/]axios[\\/]/.test(c.facadeModuleId ?? ''));
+        if (!chunk) return html;
+        return [{ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` }, injectTo: 'head' }];
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), ionicReactDroppable(), serviceWorker(), securityPolicy(), firstFrameBeforeStyles()],
+  plugins: [react(), ionicReactDroppable(), serviceWorker(), securityPolicy(), firstFrameBeforeStyles(), preloadHttpClient()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     host: '127.0.0.1',
