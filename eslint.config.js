@@ -85,7 +85,7 @@ const RECORD_CYCLE = [
 // element modules instead (src/core/widgets/ionic, the overlay host).
 const ionicFromElements = {
   name: '@ionic/react',
-  importNames: ['IonButton', 'IonButtons', 'IonCheckbox', 'IonFooter', 'IonHeader', 'IonModal', 'IonProgressBar', 'IonRefresher', 'IonRefresherContent', 'IonSkeletonText', 'IonSpinner', 'IonToast', 'IonToolbar'],
+  importNames: ['IonButton', 'IonButtons', 'IonCheckbox', 'IonFooter', 'IonHeader', 'IonIcon', 'IonModal', 'IonProgressBar', 'IonRefresher', 'IonRefresherContent', 'IonSkeletonText', 'IonSpinner', 'IonToast', 'IonToolbar'],
   message: 'Use the element-backed component in src/core/widgets/ionic (or add one there): @ionic/react ships in the entry.',
 };
 

@@ -112,8 +112,66 @@ function firstFrameBeforeStyles(): Plugin {
   };
 }
 
+/**
+ * `@ionic/react` is one module; once any of it is used, rollup keeps every
+ * statement it cannot prove pure, and its classes extend `React.Component`
+ * (a property read, so not provably pure) while its wrappers are made by
+ * unmarked calls. That kept the tabs, the back button, the nav and the icon
+ * runtime in the entry although the app uses none of them from there. This
+ * makes those definitions droppable when unused, for the app's own build
+ * only: the bench's bare shell stays a stock Ionic build.
+ */
+function ionicReactDroppable(): Plugin {
+  const ionicReact = /node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+  const reactImport = /^import React, \{/m;
+  let ownBuild = false;
+  return {
+    name: 'ionic-react-droppable',
+    apply: 'build',
+    enforce: 'pre',
+    configResolved(resolved) {
+      ownBuild = resolved.root === fileURLToPath(new URL('.', import.meta.url)).replace(/[\\/]$/, '');
+    },
+    transform(code, id) {
+      if (!ownBuild || !ionicReact.test(id)) return null;
+      if (!reactImport.test(code)) {
+        this.warn('@ionic/react changed shape: its unused components stay in the entry');
+        return null;
+      }
+      return code
+        .replace(reactImport, 'import React, { Component as ReactComponentBase, PureComponent as ReactPureComponentBase, memo as reactMemoBase, ')
+        .replace(/extends React\.Component\b/g, 'extends ReactComponentBase')
+        .replace(/extends React\.PureComponent\b/g, 'extends ReactPureComponentBase')
+        .replace(/= (createForwardRef|createReactComponent)\(/g, '= /*@__PURE__*/ $1(')
+        .replace(/= React\.memo\(/g, '= /*@__PURE__*/ reactMemoBase(');
+    },
+  };
+}
+
+/**
+ * The HTTP client is loaded with the first request (the version call), so
+ * it stays out of the entry's evaluation; this fetches its chunk beside the
+ * entry, without running it, so that call does not wait on a round trip.
+ * Only on the app's page (#boot-splash).
+ */
+function preloadHttpClient(): Plugin {
+  return {
+    name: 'preload-http-client',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!html.includes('id="boot-splash"') || !ctx.bundle) return html;
+        const chunk = Object.values(ctx.bundle).find((c) => c.type === 'chunk' && /node_modules[\\/]axios[\\/]/.test(c.facadeModuleId ?? ''));
+        if (!chunk) return html;
+        return [{ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` }, injectTo: 'head' }];
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), serviceWorker(), securityPolicy(), firstFrameBeforeStyles()],
+  plugins: [react(), ionicReactDroppable(), serviceWorker(), securityPolicy(), firstFrameBeforeStyles(), preloadHttpClient()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     host: '127.0.0.1',

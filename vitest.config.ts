@@ -21,6 +21,7 @@ export default defineConfig({
       '@ionic/react-router',
       // Elements the app defines itself, outside @ionic/react (src/core/widgets/ionic, the overlay host).
       '@ionic/core/components/*.js',
+      'ionicons/components/ion-icon.js',
       '@stencil/react-output-target/runtime',
     ],
   },

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { IonButtons } from '@/core/widgets/ionic/ion_buttons';
 import { IonHeader } from '@/core/widgets/ionic/ion_header';

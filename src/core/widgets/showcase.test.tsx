@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { page } from 'vitest/browser';
 import { afterAll, describe, expect, it } from 'vitest';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { filterOutline } from 'ionicons/icons';
 import { appNavigator } from '@/config/routes/navigation';

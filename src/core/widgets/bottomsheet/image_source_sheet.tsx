@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { cameraOutline, imagesOutline } from 'ionicons/icons';
 import { mediaPicker, type ImageSource } from '@/core/services/media_picker';
 import { pictureRefusal, type PictureRule } from '@/core/services/picked_picture';

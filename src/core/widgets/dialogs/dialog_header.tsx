@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { close } from 'ionicons/icons';
 import './app_dialog.css';

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
 import { IonFooter } from '@/core/widgets/ionic/ion_footer';
 import { close, send } from 'ionicons/icons';

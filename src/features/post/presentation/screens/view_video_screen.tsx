@@ -1,4 +1,5 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { IonButtons } from '@/core/widgets/ionic/ion_buttons';
 import { IonHeader } from '@/core/widgets/ionic/ion_header';

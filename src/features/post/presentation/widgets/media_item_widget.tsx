@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
 import { close } from 'ionicons/icons';
 import { LocalFiles } from '@/core/features/upload';

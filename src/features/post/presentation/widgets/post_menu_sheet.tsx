@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { flagOutline } from 'ionicons/icons';
 import { assetUrl } from '@/core/widgets/assets';
 import { useDialog } from '@/core/widgets/dialogs/overlay_host';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { playCircle } from 'ionicons/icons';
 import { videoThumbnail } from '@/core/utils/video_thumbnail';
 import './post_grid.css';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { copySharp, image } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { appNavigator } from '@/config/routes/navigation';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { copyOutline, downloadOutline } from 'ionicons/icons';
 import { useBlocListenWhen, useBlocState, useOnCreate } from '@/core/bloc/hooks';
 import { ErrorStatus, LoadingStatus, SuccessStatus } from '@/core/params/general_status';

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { useBlocListener, useBlocState, useOnCreate } from '@/core/bloc/hooks';
 import { LoadingStatus, SuccessStatus } from '@/core/params/general_status';

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { shield } from 'ionicons/icons';
 import { useBloc, useBlocSelector, useOnCreate } from '@/core/bloc/hooks';

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
 import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { IonButtons } from '@/core/widgets/ionic/ion_buttons';
