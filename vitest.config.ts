@@ -23,6 +23,10 @@ export default defineConfig({
       '@ionic/core/components/*.js',
       'ionicons/components/ion-icon.js',
       '@stencil/react-output-target/runtime',
+      // Reached only through a lazy import (the sign-in store's opener): found
+      // late, they would make Vite reload the browser mid-run.
+      '@capacitor/preferences',
+      '@aparajita/capacitor-secure-storage',
     ],
   },
   test: {
