@@ -48,7 +48,6 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
    * either, which the handler option that drops stale emissions cannot stop.
    */
   private profileVersion = 0;
-  private readonly stopWatchingSignIn: () => void;
 
   constructor(
     private readonly updateProfile: UpdateProfile,
@@ -74,15 +73,11 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     this.on(RefreshProfileData, (e, emit) => this._handleRefreshProfile(e.expert, emit));
     // The next expert to sign in on this phone starts from nothing, and an
     // answer still on its way for the previous one is dropped with the rest.
-    this.stopWatchingSignIn = signedOutOf(authBloc)(() => {
+    this.restartOn(signedOutOf(authBloc), () => {
+      // Nor may a late profile answer reach the sign-in state.
       this.profileVersion++;
-      this.restart(new ProfileState());
+      return new ProfileState();
     });
-  }
-
-  override close(): void {
-    this.stopWatchingSignIn();
-    super.close();
   }
 
   /** Runs one request into one field: optionally loading first, then success or the failure's message. */
