@@ -117,6 +117,15 @@ export async function signInToTab(page: Page, tab: number, ready: string, mobile
   await page.waitForSelector(ready);
 }
 
+/** Signs in and opens the orders tab's active list. */
+export async function openActiveOrders(page: Page, mobile?: string): Promise<void> {
+  await signIn(page, mobile);
+  await page.click('[data-testid="tab-1"]');
+  await page.waitForSelector('[data-testid="pending-cards"]', { timeout: 10_000 });
+  await page.click('[data-testid="works-tab-1"]');
+  await page.waitForSelector('[data-testid="active-cards"]');
+}
+
 /** The Android back key as the shell reports it: Ionic asks every handler and runs the strongest. */
 export async function androidBack(page: Page): Promise<void> {
   await page.evaluate(() => {

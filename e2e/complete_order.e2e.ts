@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, newPhone, route, shot, signIn } from './browser';
+import { control, newPhone, openActiveOrders, route, shot } from './browser';
 
 beforeEach(async () => {
   await control('reset');
@@ -17,11 +17,7 @@ async function invoicesSent(): Promise<Array<Record<string, unknown> | null>> {
 }
 
 async function openInvoice(page: Page, id: number, button: string) {
-  await signIn(page);
-  await page.click('[data-testid="tab-1"]');
-  await page.waitForSelector('[data-testid="pending-cards"]', { timeout: 10_000 });
-  await page.click('[data-testid="works-tab-1"]');
-  await page.waitForSelector('[data-testid="active-cards"]');
+  await openActiveOrders(page);
   await page.locator(`[data-testid="order-${id}"] >> text=${button}`).click();
   await route(page, 'comlpete-order');
   await page.waitForSelector('[data-testid="complete-order-form"]');

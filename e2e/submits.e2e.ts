@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, control, fillContactDetails, newPhone, route, sentTo, signIn, signInToTab } from './browser';
+import { appUrl, control, fillContactDetails, newPhone, openActiveOrders, route, sentTo, signIn, signInToTab } from './browser';
 
 // Every write path, twice over: two taps about 20 ms apart (the second lands
 // before the loader is drawn and must send nothing, nor open a second
@@ -149,11 +149,7 @@ const PATHS: WritePath[] = [
     name: 'invoice',
     path: '/expert/orders/set-result',
     open: async (page) => {
-      await signIn(page);
-      await page.click('[data-testid="tab-1"]');
-      await page.waitForSelector('[data-testid="pending-cards"]', { timeout: 10_000 });
-      await page.click('[data-testid="works-tab-1"]');
-      await page.waitForSelector('[data-testid="active-cards"]');
+      await openActiveOrders(page);
       await page.locator('[data-testid="order-3001"] >> text=تکمیل صورتحساب').click();
       await route(page, 'comlpete-order');
       await page.waitForSelector('[data-testid="complete-order-form"]');
@@ -264,11 +260,7 @@ const MORE_PATHS: WritePath[] = [
     name: 'police alert',
     path: '/common/police/create',
     open: async (page) => {
-      await signIn(page);
-      await page.click('[data-testid="tab-1"]');
-      await page.waitForSelector('[data-testid="pending-cards"]', { timeout: 10_000 });
-      await page.click('[data-testid="works-tab-1"]');
-      await page.waitForSelector('[data-testid="active-cards"]');
+      await openActiveOrders(page);
       await page.locator('[data-testid="order-3001"] >> text=جزئیات').click();
       await route(page, 'order-details');
       await page.waitForSelector(`${onTop('order-details')} [data-testid="police-button"]`, { timeout: 10_000 });

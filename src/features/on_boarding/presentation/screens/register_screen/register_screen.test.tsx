@@ -53,6 +53,17 @@ async function fillStep2() {
   await type('national_code', '0012345678');
 }
 
+/** The kind of work, the names and the place, up to the last step's button. */
+async function fillToLastStep(kind: string) {
+  await click(option(kind));
+  await next();
+  await fillStep2();
+  await next();
+  await choose('state', 'آذربایجان شرقی');
+  await choose('city', 'تهران');
+  await choose('neighbor', 'تهران');
+}
+
 /** Every toast shown from now on, also those already gone again. */
 function recordToasts(): string[][] {
   const seen = new Map<number, string[]>();
@@ -175,13 +186,7 @@ describe('registration', () => {
   it('two taps on the last step before anything is drawn send one registration', async () => {
     const c = await openRegister();
     c.authRepo.answers.push(signedIn());
-    await click(option('شخصی کار میکنم'));
-    await next();
-    await fillStep2();
-    await next();
-    await choose('state', 'آذربایجان شرقی');
-    await choose('city', 'تهران');
-    await choose('neighbor', 'تهران');
+    await fillToLastStep('شخصی کار میکنم');
     const button = page().querySelector<HTMLElement>('.register-buttons__next')!;
     // Both in one task: no render, no loader yet between them.
     act(() => {
@@ -198,13 +203,7 @@ describe('registration', () => {
   it('a successful registration leaves every page for the home shell', async () => {
     const c = await openRegister();
     c.authRepo.answers.push(signedIn());
-    await click(option('واحد صنفی، مغازه، آموزشگاه یا ... دارم.'));
-    await next();
-    await fillStep2();
-    await next();
-    await choose('state', 'آذربایجان شرقی');
-    await choose('city', 'تهران');
-    await choose('neighbor', 'تهران');
+    await fillToLastStep('واحد صنفی، مغازه، آموزشگاه یا ... دارم.');
     await next();
     await c.auth.settle();
     await settle();
