@@ -239,6 +239,7 @@ export function register(router, state) {
       return paged(
         items.map((o) => orderJson(state, origin, o)),
         page,
+        state.settings.ordersPerPage,
       );
     },
     { auth: true },

@@ -1,12 +1,12 @@
 import { act, type ReactNode } from 'react';
-import { page as browserPage } from 'vitest/browser';
+import { page as browserPage, userEvent } from 'vitest/browser';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { left, right, type Either } from '@/core/either';
 import { ApiFailure, type Failure } from '@/core/errors/failure';
 import { generalListStatus, Pager, type PageAnswer } from '@/core/paging';
 import { LoadingStatus, type GeneralStatus } from '@/core/params/general_status';
-import { click, mount, settle, waitUntil, type Mounted } from '@/core/widgets/testing/harness';
+import { click, frame, mount, settle, waitUntil, type Mounted } from '@/core/widgets/testing/harness';
 import { ScriptedCall } from '@/test/scripted';
 import { PagedList, type PagedListProps } from './paged_list';
 import { PagedScroll } from './paged_scroll';
@@ -65,7 +65,7 @@ const renderItem = (item: number) => {
 };
 const itemKey = (item: number) => item;
 
-function open(props: Partial<PagedListProps<ItemsState, GeneralStatus<readonly number[]>, number>> = {}, first = true) {
+function open(props: Partial<PagedListProps<ItemsState, GeneralStatus<readonly number[]>, number>> = {}, first = true, header: ReactNode = null) {
   const bloc = new ItemsBloc();
   const load = (page: number) => bloc.add(new LoadItems(page));
   built.length = 0;
@@ -84,7 +84,7 @@ function open(props: Partial<PagedListProps<ItemsState, GeneralStatus<readonly n
       />
     </PagedScroll>
   );
-  mounted = mount(view());
+  mounted = mount(view(header));
   if (first) act(() => load(1));
   return { bloc, load };
 }
@@ -230,5 +230,74 @@ describe('PagedList', () => {
       refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } }));
     });
     expect(asked(bloc)).toEqual([1, 1]);
+  });
+});
+
+// A person's scrolls over a page laid out like the dashboard (a header, then
+// cards a little shorter or taller than their estimate): one wheel to the
+// end, small steps, or the wheel at once while the landed rows are still at
+// their estimate.
+type Scroll = 'jump' | 'steps' | 'jump while measuring';
+const card = (item: number) => (
+  <div className="item" style={{ height: 280 + (item % 3) * 30 }} data-item={item}>
+    {item}
+  </div>
+);
+const HEADER = <div style={{ height: 300 }}>header</div>;
+
+const atEnd = (el: HTMLElement) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+
+async function wheelToEnd(kind: Scroll): Promise<void> {
+  const el = await scroller();
+  for (let i = 0; i < (kind === 'steps' ? 80 : 5) && !atEnd(el); i++) {
+    await userEvent.wheel(el, { delta: { y: kind === 'steps' ? 300 : 20_000 } });
+    await frame();
+  }
+  await settle();
+  expect(atEnd(el)).toBe(true);
+}
+
+/** What is under points spread over the view, in each column: a row of the list, or what shows through where none is. */
+async function underView(columns: number): Promise<string[]> {
+  const rect = (await scroller()).getBoundingClientRect();
+  const found: string[] = [];
+  for (const y of [0.1, 0.4, 0.7, 0.95]) {
+    for (let c = 0; c < columns; c++) {
+      const el = document.elementFromPoint(rect.left + (rect.width * (c + 0.5)) / columns, rect.top + rect.height * y);
+      found.push(el?.closest('.paged-list__row') ? 'row' : el?.className || el?.tagName || 'nothing');
+    }
+  }
+  return found;
+}
+
+describe('PagedList at the end of a scroll', () => {
+  const lists = [
+    { name: 'a two-column grid with the spinner as a cell', props: { columns: 2, moreAs: 'cell' as const } },
+    { name: 'a one-column list', props: {} },
+  ];
+  const firsts = [
+    { name: 'a short page 1', size: 6 },
+    { name: 'a page 1 of 20', size: 20 },
+  ];
+  const scrolls: Scroll[] = ['jump', 'steps', 'jump while measuring'];
+  const cases = lists.flatMap((list) => firsts.flatMap((first) => scrolls.map((scroll) => ({ list, first, scroll }))));
+
+  it.each(cases)('$list.name, $first.name, $scroll: rows under the view and the next page asked once', async ({ list, first, scroll }) => {
+    const columns = list.props.columns ?? 1;
+    const rows = Array<string>(4 * columns).fill('row');
+    const { bloc } = open({ ...list.props, gap: 12, estimateSize: 330, renderItem: card }, true, HEADER);
+    await act(async () => bloc.fetch.answer(pageOf(1, first.size, 3)));
+    if (scroll !== 'jump while measuring') await settle();
+    await wheelToEnd(scroll);
+
+    expect(await underView(columns)).toEqual(rows);
+    expect(asked(bloc)).toEqual([1, 2]);
+    expect(document.querySelector('[data-testid="more-spinner"]')).not.toBeNull();
+    // Page 2 lands under the view; the next scroll to the end asks page 3, once.
+    await answer(bloc, pageOf(100, 20, 3));
+    expect(asked(bloc)).toEqual([1, 2]);
+    await wheelToEnd(scroll);
+    expect(await underView(columns)).toEqual(rows);
+    expect(asked(bloc)).toEqual([1, 2, 3]);
   });
 });

@@ -1,13 +1,13 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type Key, type ReactNode } from 'react';
 import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import type { Bloc } from '@/core/bloc/bloc';
 import { useBlocSelector } from '@/core/bloc/hooks';
 import type { Pager } from '@/core/paging';
 import { ErrorWithCallbackWidget } from '@/core/widgets/error_with_callback_widget';
 import { DotLoadingWidget } from '@/core/widgets/loaders/dot_loading_widget';
 import { PagedRow } from './paged_row';
-import { atScrollEnd, useScrollHost } from './scroll_host';
+import { rowsInView, rowTops, RowHeights, type ListView } from './row_window';
+import { useScrollHost } from './scroll_host';
 import './paged_list.css';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the list reads the state of a controller of any events
@@ -59,6 +59,8 @@ export interface PagedListProps<S, St, T> {
  */
 const OVERSCAN_PX = 600;
 const MAX_OVERSCAN = 4;
+/** Browsers give fractional positions; this close to the view's bottom counts as in view. */
+const END_SLACK_PX = 1;
 
 /** Where each row starts in the list: fixed columns, or the sizes a grid gives. */
 function rowStarts(count: number, columns: number, rowSizes?: (count: number) => readonly number[]): number[] {
@@ -90,10 +92,14 @@ function rowOf(starts: readonly number[], index: number): number {
   return lo;
 }
 
+
 /**
  * A paged list over a controller's list status: the loading, error, empty
- * and content views, the "more" row, and the end-of-scroll trigger. Only the
- * rows near the view are built. Needs a `PagedScroll` around it.
+ * and content views, the "more" row, and the next page once the list's end
+ * is in view. Only the rows near the view are built, in the page's own flow
+ * between two spacers, so what shows always follows the real scroll position;
+ * a row above the view that is measured moves the scroll with it, so the view
+ * stays still. Needs a `PagedScroll` around it.
  */
 export function PagedList<S, St, T>(props: PagedListProps<S, St, T>) {
   const { bloc, pager, onLoad, estimateSize, columns = 1, gap = 0, limit, moreRow = 'hasMore' } = props;
@@ -102,7 +108,8 @@ export function PagedList<S, St, T>(props: PagedListProps<S, St, T>) {
 
   const status = useBlocSelector(bloc, (s) => pager.fields.status(s));
   const hasMore = useBlocSelector(bloc, (s) => pager.hasMore(s));
-  const loadingMore = useBlocSelector(bloc, (s) => moreRow === 'loadingMore' && pager.fields.isLoadingMore(s));
+  const isLoadingMore = useBlocSelector(bloc, (s) => pager.fields.isLoadingMore(s));
+  const loadingMore = moreRow === 'loadingMore' && isLoadingMore;
   const view = useMemo(() => pager.family.view(status), [pager, status]);
 
   const all = view.kind === 'loaded' ? view.items : null;
@@ -115,28 +122,8 @@ export function PagedList<S, St, T>(props: PagedListProps<S, St, T>) {
   latest.current = props;
 
   const listRef = useRef<HTMLDivElement>(null);
-  const [margin, setMargin] = useState(0);
-  const marginRef = useRef(0);
-
-  // The list's offset inside the scroll view, for lists under a header:
-  // measured once the view is there, then again whenever the page's body
-  // changes size (a header growing, a page landing), after the browser has
-  // laid it out anyway. Not on the landing itself: measuring in the middle of
-  // that commit lays the new rows out twice.
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    if (!scroller || !list) return;
-    const measure = () => {
-      const next = Math.round(list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
-      marginRef.current = next;
-      setMargin(next);
-    };
-    measure();
-    if (!host.body) return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(host.body);
-    return () => observer.disconnect();
-  }, [scroller, host.body]);
+  // What follows any change of layout: set once the view's helpers exist.
+  const syncRef = useRef<() => void>(() => {});
 
   // A spinner cell counts as one more cell of the grid.
   const cellCount = items ? items.length + (moreCell ? 1 : 0) : 0;
@@ -144,134 +131,209 @@ export function PagedList<S, St, T>(props: PagedListProps<S, St, T>) {
   const rowCount = starts.length + (showMore && !moreCell ? 1 : 0);
   // A row is known by its first item, so a measured height follows the item.
   const rowKey = useCallback(
-    (i: number): Key => {
+    (i: number): string => {
       const start = starts[i];
       if (start === undefined || !items || start >= items.length) return '__more';
-      return latest.current.itemKey(items[start] as T, start);
+      return String(latest.current.itemKey(items[start] as T, start));
     },
     [starts, items],
   );
 
-  // Fixed for the list's life: a later change would measure rows anew at an
+  // Heights of the rows that have been on screen, kept for the list's life.
+  const heights = useMemo(() => new RowHeights(), []);
+  const [measured, setMeasured] = useState(0);
+  const tops = useMemo(
+    () => rowTops(rowCount, (i) => heights.get(rowKey(i)) ?? estimateSize + (i === 0 ? 0 : gap)),
+    // `measured` counts the heights' changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [rowCount, rowKey, heights, estimateSize, gap, measured],
+  );
+  const topsRef = useRef(tops);
+  topsRef.current = tops;
+
+  // Fixed for the list's life: a later change would build other rows at an
   // arbitrary moment and move the end under a scroll that just reached it.
   const overscan = Math.min(MAX_OVERSCAN, Math.max(1, Math.ceil(OVERSCAN_PX / estimateSize)));
 
-  const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
-    count: rowCount,
-    getScrollElement: () => scroller,
-    estimateSize: (i) => estimateSize + (i === 0 ? 0 : gap),
-    overscan,
-    scrollMargin: margin,
-    useFlushSync: false,
-    // Before the view is measured: a phone's height, so the first rows show at once.
-    initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
-    getItemKey: rowKey,
-  });
+  // The part of the list in view, read from the page's layout; before the
+  // view is there, a phone's height from the top, so the first rows show at once.
+  const seen = useRef<ListView>({ top: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight });
+  const range = rowsInView(tops, seen.current, overscan);
+  const built = useRef(range);
+  built.current = range;
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
-  // Rows are measured just after the commit that mounts them, not inside it:
-  // a measure there re-renders at once, within the same commit's updates, and
-  // a jump far down a long list (every row above it still at its estimate)
-  // chained those re-renders past React's limit and blanked the app.
+  // The row the view is anchored to, by its place in the page's content: when
+  // rows above it change height it moves, and the scroll follows it, so what
+  // is in view stays still. The user's scroll moves no content, so it is never undone.
+  const anchor = useRef<{ key: string; at: number } | null>(null);
+  const rowTopIn = (el: Element, view: HTMLElement) => el.getBoundingClientRect().top - view.getBoundingClientRect().top + view.scrollTop;
+  const keepAnchor = useCallback(() => {
+    const list = listRef.current;
+    const held = anchor.current;
+    if (!scroller || !list || !held) return;
+    const el = list.querySelector(`[data-row-key="${CSS.escape(held.key)}"]`);
+    if (!el) return;
+    const shift = rowTopIn(el, scroller) - held.at;
+    // At the top nothing is anchored; at the end, content that shrank above
+    // has already pulled the view up with it.
+    const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - END_SLACK_PX;
+    if (Math.abs(shift) < 0.5 || scroller.scrollTop <= 0 || (shift < 0 && atEnd)) return;
+    scroller.scrollTop += shift;
+  }, [scroller]);
+  const setAnchor = useCallback(() => {
+    const list = listRef.current;
+    if (!scroller || !list) return;
+    const viewTop = scroller.getBoundingClientRect().top;
+    anchor.current = null;
+    for (const el of list.querySelectorAll<HTMLElement>('.paged-list__row')) {
+      if (el.getBoundingClientRect().bottom > viewTop) {
+        anchor.current = { key: el.dataset.rowKey ?? '', at: rowTopIn(el, scroller) };
+        return;
+      }
+    }
+  }, [scroller]);
+
+  const sizer = useMemo(
+    () =>
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver((entries) => {
+            let changed = false;
+            for (const entry of entries) {
+              const el = entry.target as HTMLElement;
+              const key = el.dataset.rowKey;
+              const height = entry.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height;
+              if (key !== undefined && heights.set(key, height)) changed = true;
+            }
+            if (changed) setMeasured((n) => n + 1);
+            syncRef.current();
+          }),
+    [heights],
+  );
+  useEffect(() => () => sizer?.disconnect(), [sizer]);
   const measureRow = useCallback(
     (el: HTMLDivElement | null) => {
-      if (!el) return virtualizer.measureElement(null);
-      queueMicrotask(() => {
-        if (el.isConnected) virtualizer.measureElement(el);
-      });
+      if (!el || !sizer) return;
+      sizer.observe(el);
+      return () => sizer.unobserve(el);
     },
-    [virtualizer],
+    [sizer],
   );
 
-  // Once, when the list first has items: the row of `initialIndex` at the
-  // top. The virtualizer's own jump places it by the sizes it knows and
-  // corrects itself as rows are measured, however far down it lies; then the
-  // item itself (under its row's gap) is brought to the top.
-  const jumped = useRef(false);
-  useEffect(() => {
-    const target = latest.current.initialIndex;
-    if (jumped.current || target === undefined || target < 0 || !items || items.length === 0 || !scroller) return;
-    jumped.current = true;
-    const index = Math.min(target, items.length - 1);
-    const row = rowOf(starts, index);
-    virtualizer.scrollToIndex(row, {
-      align: 'start',
-      onSettled: () => {
-        const cell = listRef.current?.querySelector(`[aria-posinset="${index + 1}"]`);
-        if (!cell) return;
-        scroller.scrollTop += cell.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-      },
-    });
-  }, [items, scroller, starts, virtualizer]);
-
-  // The trigger for the next page: a scroll down to the very end made after
-  // the last page landed, or once, right after a page lands that leaves the
-  // end in view. A position left over from an older list never counts.
-  const lastTop = useRef(0);
-  const fillCheck = useRef(false);
-  // A scroll made between a page's landing and that landing's effects (which
-  // run after the paint) is the user's answer to what landed: the effects
-  // must not take its position for the baseline, or it would not count.
-  const scrolledSinceLanding = useRef(false);
-
-  const askNext = useCallback(() => {
+  // The next page, asked once per landing: `asked` holds the page asked
+  // until a page lands or the load in flight ends without one.
+  const asked = useRef<number | null>(null);
+  // The status the page shows: a state the controller holds but React has
+  // not laid out yet says nothing of where the end is.
+  const shown = useRef<St | null>(null);
+  useLayoutEffect(() => {
+    shown.current = status;
+  }, [status]);
+  const checkEnd = useCallback(() => {
     const { pager: p, bloc: b, onLoad: load, limit: cap } = latest.current;
-    if (cap !== undefined) return;
+    const list = listRef.current;
+    // A hidden page's list has no size; its end is not in view.
+    if (cap !== undefined || !scroller || !list || scroller.clientHeight === 0) return;
+    if (p.fields.status(b.state) !== shown.current) return;
     const next = p.nextPage(b.state);
-    if (next !== null) load(next);
-  }, []);
+    if (next === null || asked.current === next) return;
+    const bottom = scroller.getBoundingClientRect().top + scroller.clientHeight;
+    if (list.getBoundingClientRect().bottom > bottom + END_SLACK_PX) return;
+    asked.current = next;
+    load(next);
+  }, [scroller]);
 
-  const checkFill = useCallback(() => {
-    if (!fillCheck.current || !scroller) return;
-    if (atScrollEnd(scroller)) {
-      fillCheck.current = false;
-      askNext();
-    }
-  }, [scroller, askNext]);
+  /** Reads where the list is in the view and builds other rows when that changed what shows. */
+  const place = useCallback(() => {
+    const list = listRef.current;
+    if (!scroller || !list) return;
+    const top = scroller.getBoundingClientRect().top - list.getBoundingClientRect().top;
+    seen.current = { top, height: scroller.clientHeight };
+    const next = rowsInView(topsRef.current, seen.current, overscan);
+    if (next.first !== built.current.first || next.last !== built.current.last) rebuild();
+  }, [scroller, overscan]);
+
+  /** After a scroll or any change of layout: the view held still, the rows it needs, the end. */
+  const sync = useCallback(() => {
+    keepAnchor();
+    place();
+    setAnchor();
+    checkEnd();
+  }, [keepAnchor, place, setAnchor, checkEnd]);
+  syncRef.current = sync;
 
   useEffect(() => {
     if (!scroller) return;
-    lastTop.current = scroller.scrollTop;
-    const onScroll = () => {
-      scrolledSinceLanding.current = true;
-      const top = scroller.scrollTop;
-      const down = top > lastTop.current;
-      lastTop.current = top;
-      if (!down) return;
-      fillCheck.current = false;
-      if (atScrollEnd(scroller)) askNext();
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }, [scroller, askNext]);
+    scroller.addEventListener('scroll', sync, { passive: true });
+    return () => scroller.removeEventListener('scroll', sync);
+  }, [scroller, sync]);
+
+  // A page landed, a header grew, the view itself resized: the list moved
+  // under the view without a scroll.
+  useEffect(() => {
+    const list = listRef.current;
+    if (!scroller || !list) return;
+    const observer = new ResizeObserver(() => syncRef.current());
+    observer.observe(list);
+    observer.observe(scroller);
+    if (host.body) observer.observe(host.body);
+    return () => observer.disconnect();
+  }, [scroller, host.body]);
+
+  // Every commit may have built or dropped rows: hold the view before it
+  // paints. Which rows to build follows from the scroll and the resize
+  // observers, never from here: rows built here would be laid out, and
+  // could move the view, within the same commit, over and over.
+  useLayoutEffect(() => {
+    keepAnchor();
+    setAnchor();
+  });
+
+  // A page landed, or the load in flight ended: the end may be in view now.
+  useEffect(() => {
+    asked.current = null;
+    if (items) checkEnd();
+  }, [items, isLoadingMore, checkEnd]);
 
   // A reload starts from the list's top.
   useLayoutEffect(() => {
-    if (view.kind !== 'loading' || !scroller) return;
-    if (scroller.scrollTop > marginRef.current) scroller.scrollTop = marginRef.current;
-    lastTop.current = scroller.scrollTop;
+    const list = listRef.current;
+    if (view.kind !== 'loading' || !scroller || !list) return;
+    const listTop = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    if (scroller.scrollTop > listTop) scroller.scrollTop = listTop;
   }, [view.kind, scroller]);
 
-  useLayoutEffect(() => {
-    scrolledSinceLanding.current = false;
-  }, [items]);
-
-  // A page landed (or the list changed): what is on screen now is the baseline.
+  // Once, when the list first has items: the item `initialIndex` at the top
+  // of the view. Its row is placed by the heights known, then the item
+  // itself is brought to the top as the rows around it are measured.
+  const jumped = useRef(false);
+  const aligning = useRef(0);
+  useEffect(() => () => cancelAnimationFrame(aligning.current), []);
   useEffect(() => {
-    if (!items || !scroller || scrolledSinceLanding.current) return;
-    lastTop.current = scroller.scrollTop;
-    fillCheck.current = true;
-    const frame = requestAnimationFrame(() => requestAnimationFrame(checkFill));
-    return () => cancelAnimationFrame(frame);
-  }, [items, scroller, checkFill]);
-
-  // Rows measured after landing can still leave the end in view.
-  useEffect(() => {
+    const target = latest.current.initialIndex;
     const list = listRef.current;
-    if (!list || !items) return;
-    const observer = new ResizeObserver(() => checkFill());
-    observer.observe(list);
-    return () => observer.disconnect();
-  }, [items, checkFill]);
+    if (jumped.current || target === undefined || target < 0 || !items || items.length === 0 || !scroller || !list) return;
+    jumped.current = true;
+    const index = Math.min(target, items.length - 1);
+    const listTop = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    scroller.scrollTop = listTop + topsRef.current[rowOf(starts, index)];
+    place();
+    setAnchor();
+    let still = 0;
+    const align = (left: number) => {
+      const cell = listRef.current?.querySelector(`[aria-posinset="${index + 1}"]`);
+      if (cell) {
+        const off = cell.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+        if (Math.abs(off) >= 1) {
+          scroller.scrollTop += off;
+          still = 0;
+        } else if (++still >= 2) return;
+      }
+      if (left > 0) aligning.current = requestAnimationFrame(() => align(left - 1));
+    };
+    aligning.current = requestAnimationFrame(() => align(30));
+  }, [items, scroller, starts, place, setAnchor]);
 
   const spinner = useMemo(
     () => (
@@ -291,44 +353,46 @@ export function PagedList<S, St, T>(props: PagedListProps<S, St, T>) {
     body = props.empty;
   } else {
     const count = items.length;
+    const rows: ReactNode[] = [];
+    for (let i = range.first; i <= range.last; i++) {
+      const start = starts[i];
+      const end = starts[i + 1] ?? cellCount;
+      const key = rowKey(i);
+      rows.push(
+        <div
+          key={key}
+          ref={measureRow}
+          data-row-key={key}
+          data-index={i}
+          className="paged-list__row"
+          style={i === 0 ? undefined : { paddingTop: gap }}
+        >
+          {start === undefined ? (
+            spinner
+          ) : (
+            <PagedRow
+              items={items.slice(start, Math.min(end, count))}
+              more={moreCell && end > count ? spinner : undefined}
+              start={start}
+              rowIndex={i}
+              count={count}
+              columns={columns}
+              gap={gap}
+              renderItem={props.renderItem}
+              itemKey={props.itemKey}
+              renderRow={props.renderRow}
+            />
+          )}
+        </div>,
+      );
+    }
+    const above = range.last >= range.first ? tops[range.first] : 0;
+    const below = range.last >= range.first ? tops[rowCount] - tops[range.last + 1] : tops[rowCount];
     body = (
-      <div
-        role="list"
-        className="paged-list__rows"
-        data-count={count}
-        style={{ position: 'relative', height: virtualizer.getTotalSize() }}
-      >
-        {virtualizer.getVirtualItems().map((row) => {
-          const start = starts[row.index];
-          const end = starts[row.index + 1] ?? cellCount;
-          const padding = row.index === 0 ? 0 : gap;
-          return (
-            <div
-              key={row.key}
-              ref={measureRow}
-              data-index={row.index}
-              className="paged-list__row"
-              style={{ transform: `translateY(${row.start - margin}px)`, paddingTop: padding }}
-            >
-              {start === undefined ? (
-                spinner
-              ) : (
-                <PagedRow
-                  items={items.slice(start, Math.min(end, count))}
-                  more={moreCell && end > count ? spinner : undefined}
-                  start={start}
-                  rowIndex={row.index}
-                  count={count}
-                  columns={columns}
-                  gap={gap}
-                  renderItem={props.renderItem}
-                  itemKey={props.itemKey}
-                  renderRow={props.renderRow}
-                />
-              )}
-            </div>
-          );
-        })}
+      <div role="list" className="paged-list__rows" data-count={count}>
+        <div aria-hidden="true" style={{ height: above }} />
+        {rows}
+        <div aria-hidden="true" style={{ height: below }} />
       </div>
     );
   }
