@@ -282,11 +282,16 @@ export function PagedList<S, St, T>(props: PagedListProps<S, St, T>) {
   }, [scroller, host.body]);
 
   // Every commit may have built or dropped rows: hold the view before it
-  // paints. Which rows to build follows from the scroll and the resize
-  // observers, never from here: rows built here would be laid out, and
-  // could move the view, within the same commit, over and over.
+  // paints. Rows built from a view read before the list changed are
+  // corrected here too, once per change of the list: more would build and
+  // move the view within one commit, over and over.
+  const placedFor = useRef(tops);
   useLayoutEffect(() => {
     keepAnchor();
+    if (placedFor.current !== tops) {
+      placedFor.current = tops;
+      place();
+    }
     setAnchor();
   });
 

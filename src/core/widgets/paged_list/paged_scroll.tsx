@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { IonContent, type RefresherEventDetail } from '@ionic/react';
 import { IonRefresher } from '@/core/widgets/ionic/ion_refresher';
 import { IonRefresherContent } from '@/core/widgets/ionic/ion_refresher_content';
-import { whenIdle } from '@/core/utils/when_idle';
+import { afterFirstFrame } from '@/core/utils/when_idle';
 import { canScroll, ScrollHostContext } from './scroll_host';
 import './paged_list.css';
 
@@ -26,11 +26,12 @@ export function PagedScroll({ children, onRefresh, pullable = 'always', classNam
   const [element, setElement] = useState<HTMLElement | null>(null);
   const [body, setBody] = useState<HTMLDivElement | null>(null);
   const [tall, setTall] = useState(pullable === 'always');
-  // The refresher (with its arrow and two spinners) joins once the page is
-  // idle: a page's first frame, such as the dashboard's, does without it.
+  // The refresher (with its arrow and two spinners) joins right after the
+  // page's first frame, which does without it. Not when the page is idle: a
+  // busy page may not be for a long while, and a pull until then did nothing.
   const [pullReady, setPullReady] = useState(false);
   const pulls = onRefresh !== undefined;
-  useEffect(() => (pulls ? whenIdle(() => setPullReady(true)) : undefined), [pulls]);
+  useEffect(() => (pulls ? afterFirstFrame(() => setPullReady(true)) : undefined), [pulls]);
 
   useEffect(() => {
     let cancelled = false;

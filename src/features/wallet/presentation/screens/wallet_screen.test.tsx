@@ -2,7 +2,7 @@ import { act } from 'react';
 import { page } from 'vitest/browser';
 import { afterEach, describe, expect, it } from 'vitest';
 import { animator, Chart } from 'chart.js';
-import { click, openDialogs, settle, waitUntil } from '@/core/widgets/testing/harness';
+import { click, frame, openDialogs, settle, waitUntil } from '@/core/widgets/testing/harness';
 import { TransactionModel } from '@/features/wallet/data/models/transaction_model';
 import { BalanceModel } from '@/features/wallet/data/models/balance_model';
 import { FakeWalletRepository } from '@/features/wallet/presentation/testing/fake_wallet_repository';
@@ -169,6 +169,34 @@ describe('WalletScreen', () => {
     await click(button('تلاش مجدد', screen().querySelector('[data-testid="wallet-statics"]')!));
     await waitUntil(() => text('[data-testid="wallet-period-view"]') !== '');
     expect(repo.calls.filter((c) => c[0] === 'getStatics').map((c) => c[1])).toEqual(['weekly', 'weekly']);
+  });
+
+  it('a pull right after the tab shows asks for the balance, even while the page is busy', async () => {
+    // A mid-range phone right after the tab shows: the main thread has no
+    // idle moment for a while. The pull must work all the same.
+    let busy = true;
+    const tasks = new MessageChannel();
+    tasks.port1.onmessage = () => {
+      const until = performance.now() + 30;
+      while (performance.now() < until);
+      if (busy) tasks.port2.postMessage(null);
+    };
+    tasks.port2.postMessage(null);
+    try {
+      const repo = new FakeWalletRepository();
+      opened = await mountWallet({ home: WalletScreen, 'transaction-details': TransactionDetailsScreen }, { repo });
+      await waitUntil(() => screen().querySelector('[data-testid="wallet-screen"]') !== null);
+      // A few frames after the tab shows, the pull is there.
+      for (let i = 0; i < 3; i++) await frame();
+      expect(screen().querySelector('ion-refresher')).not.toBeNull();
+      expect(repo.count('getBalance')).toBe(1);
+      await act(async () => {
+        screen().querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } }));
+      });
+      expect(repo.count('getBalance')).toBe(2);
+    } finally {
+      busy = false;
+    }
   });
 
   it('a failed balance shows the error in place of the header; its retry asks again', async () => {
