@@ -96,3 +96,41 @@ describe('dashboard', () => {
     await context.close();
   });
 });
+
+describe('dashboard, paged by 20 as the backend does', () => {
+  /** What a person sees at a point of the view: the id of the card there, or nothing. */
+  const cardAt = (page: Page, x: number, y: number) =>
+    page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('.free-order')?.getAttribute('data-testid') ?? null, [x, y]);
+
+  it('one wheel to the end brings page 2 into view, asked once', async () => {
+    await control('set', { settings: { ordersPerPage: 20 } });
+    const { context, page } = await newPhone();
+    await signIn(page, '09121234567');
+    await waitHeld(page, 20);
+    const box = (await page.locator('[data-testid="free-orders"]').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 20_000);
+    await waitHeld(page, 25);
+    // Page 2's first cards take the spinner's place, in view, one in each column.
+    for (const n of [21, 22]) {
+      const cell = page.locator(`[data-testid="free-orders-grid"] [aria-posinset="${n}"]`);
+      await page.waitForFunction((n) => {
+        const r = document.querySelector(`[data-testid="free-orders-grid"] [aria-posinset="${n}"]`)?.getBoundingClientRect();
+        return r !== undefined && r.top >= 0 && r.top < 800;
+      }, n);
+      const at = (await cell.boundingBox())!;
+      expect(await cardAt(page, at.x + at.width / 2, at.y + 40)).toBe(await cell.locator('.free-order').getAttribute('data-testid'));
+    }
+    // Above them, page 1's cards fill both columns: nothing blank.
+    for (const x of [box.width * 0.25, box.width * 0.75]) expect(await cardAt(page, x, box.y + box.height * 0.2)).not.toBeNull();
+    await shot(page, 'dashboard-page-2-by-wheel');
+    expect(await freePages()).toEqual([1, 2]);
+    // At the last page, another wheel asks nothing: the next call is the pull's page 1.
+    await page.mouse.wheel(0, 20_000);
+    await page.locator('[data-testid="free-orders"]').evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+    await page.locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })));
+    await page.waitForSelector('[data-testid="free-orders-grid"] [role="list"][data-count="20"]', { timeout: 10_000 });
+    expect(await freePages()).toEqual([1, 2, 1]);
+    await context.close();
+  });
+});
