@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, newPhone, route, scrollToEnd, shot, signInToTab } from './browser';
+import { control, newPhone, onlyPageLeft, route, scrollToEnd, sentTo, shot, signInToTab } from './browser';
 
 beforeEach(async () => {
   await control('reset');
@@ -11,6 +11,10 @@ async function openProfile(page: Page, mobile: string) {
 }
 
 const text = (page: Page, selector: string) => page.locator(selector).innerText();
+
+/** The stored sign-in, key by key. */
+const storedSignIn = (page: Page) =>
+  page.evaluate(() => Object.fromEntries(Object.entries(localStorage).filter(([k]) => k.includes('jwt-token') || k.includes('userinfo'))));
 
 describe('profile tab', () => {
   it('shows an accepted expert with a card in force, the reviews, and pages through all of them', async () => {
@@ -106,6 +110,40 @@ describe('profile tab', () => {
     expect(await page.locator('text=مایل به خروج از حساب کاربری هستید؟').isVisible()).toBe(true);
     await page.click('[data-testid="confirm-ok"]');
     await route(page, 'on-boarding');
+    await context.close();
+  });
+
+  // Cleared and signed out, or neither: a signed-in screen over an emptied store would send every call without a token.
+  it.each([
+    ['a 200 HTML page (a captive portal) clears nothing and keeps the expert signed in', { status: 200, html: '<html><body>ورود به شبکه</body></html>' }, false],
+    ['a 204 with no body clears nothing and keeps the expert signed in', { status: 204, empty: true }, false],
+    ['a 200 empty object signs out to the intro with the store cleared', { status: 200, body: {} }, true],
+  ])('sign-out answered with %s', async (_title, answer, signsOut) => {
+    const { context, page } = await newPhone();
+    await openProfile(page, '09121234567');
+    const before = await storedSignIn(page);
+    await control('override', { path: '/expert/auth/logout', ...answer });
+    await page.click('text=خروج از حساب کاربری');
+    await page.click('[data-testid="confirm-ok"]');
+    if (signsOut) {
+      await route(page, 'on-boarding');
+      await onlyPageLeft(page);
+      expect(Object.values(await storedSignIn(page))).toEqual(['', '']);
+    } else {
+      await page.waitForSelector('text=اطلاعات دریافتی از سرور قابل خواندن نیست');
+      await page.waitForSelector('[data-testid="loader-dialog"]', { state: 'detached' });
+      await shot(page, 'sign-out-unreadable');
+      expect(await storedSignIn(page)).toEqual(before);
+      await page.click('[data-testid="confirm-cancel"]');
+      await page.waitForSelector('text=مایل به خروج از حساب کاربری هستید؟', { state: 'detached' });
+      // Still the same expert: the wallet's calls carry the token and answer.
+      await page.click('[data-testid="tab-3"]');
+      await page.waitForSelector('[data-testid="home-tab-3"] .wallet-header__main:text-is("1,250,000")');
+      expect(await page.locator('text=لطفا دوباره وارد شوید').count()).toBe(0);
+      const token = Object.entries(before).find(([k]) => k.includes('jwt-token'))?.[1];
+      expect(token).toMatch(/\S/);
+      expect((await sentTo('/expert/wallet/balance/get')).map((c) => c.headers.authorization)).toEqual([`Bearer ${token}`]);
+    }
     await context.close();
   });
 });

@@ -63,13 +63,16 @@ describe('sign-in journeys', () => {
 
     await page.fill('[data-testid="pin-input"]', '11111');
     await toast(page, 'کد تایید وارد شده صحیح نیست');
+    // Counted once the second full code's check has been answered, so the backend has recorded it.
+    const second = page.waitForResponse((r) => r.url().endsWith('/api/expert/auth/validate-code') && r.request().postDataJSON()?.code === '11112');
     await page.fill('[data-testid="pin-input"]', '1111');
     await page.fill('[data-testid="pin-input"]', '11112');
     await page.clock.runFor(500);
-    const checks = ((await control('requests')) as { requests: { path: string }[] }).requests.filter(
+    await second;
+    const checks = ((await control('requests')) as { requests: { path: string; body: { code?: unknown } }[] }).requests.filter(
       (q) => q.path === '/expert/auth/validate-code',
     );
-    expect(checks).toHaveLength(2);
+    expect(checks.map((q) => q.body.code)).toEqual(['11111', '11112']);
 
     expect(await page.isVisible('[data-testid="resend"]')).toBe(false);
     await page.clock.runFor(120_000);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, newPhone, sentTo, shot, signInFromIntro, signInToTab } from './browser';
+import { control, newPhone, onlyPageLeft, route, sentTo, shot, signInFromIntro, signInToTab, type Recorded } from './browser';
 
 beforeEach(async () => {
   await control('reset');
@@ -69,6 +69,38 @@ describe('another expert on the same phone', () => {
     await page.waitForSelector(`${wallet} >> text=تراکنشی یافت نشد`, { timeout: 15_000 });
     await shot(page, 'wallet-next-expert');
     expect(await seen(page)).toEqual([]);
+    await context.close();
+  }, 60_000);
+});
+
+describe('between two experts', () => {
+  it('after a sign-out nothing is asked until the next expert signs in, and then only with their token', async () => {
+    const { context, page } = await newPhone();
+    await signInToTab(page, 4, 'text=خروج از حساب کاربری', '09121234567');
+    await page.click('text=خروج از حساب کاربری');
+    await page.click('[data-testid="confirm-ok"]');
+    await route(page, 'on-boarding');
+    await onlyPageLeft(page);
+    await signInFromIntro(page, '09120000004');
+    const recorded = async () => ((await control('requests')) as { requests: Recorded[] }).requests;
+    const signedInAt = (requests: Recorded[]) => requests.findLastIndex((r) => r.path === '/expert/auth/validate-code');
+    // The dashboard asks for B's figures once B is in.
+    await expect
+      .poll(async () => {
+        const requests = await recorded();
+        return requests.slice(signedInAt(requests)).some((r) => r.path === '/expert/dashboard/statics');
+      })
+      .toBe(true);
+
+    const requests = await recorded();
+    const out = requests.findIndex((r) => r.path === '/expert/auth/logout');
+    const signedIn = signedInAt(requests);
+    // The call after the sign-out is the next expert's code request.
+    expect(requests.slice(out + 1, signedIn + 1).map((r) => r.path)).toEqual(['/expert/auth/request-code', '/expert/auth/validate-code']);
+    const tokenB = requests.slice(signedIn + 1).find((r) => r.headers.authorization)?.headers.authorization;
+    expect(tokenB).toMatch(/^Bearer \S+$/);
+    expect(tokenB).not.toBe(requests[out].headers.authorization);
+    expect(requests.slice(signedIn + 1).filter((r) => r.headers.authorization !== tokenB).map((r) => r.path)).toEqual([]);
     await context.close();
   }, 60_000);
 });

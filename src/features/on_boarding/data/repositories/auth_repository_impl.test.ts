@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiFailure, CONNECTION_ERROR_MESSAGE } from '@/core/errors/failure';
+import { BAD_ANSWER_MESSAGE } from '@/core/utils/json_readers';
 import { MemoryStore } from '@/core/utils/key_value_store';
 import { PreferenceUtils } from '@/core/utils/preference_utils';
 import { backend } from '@/test/backend';
@@ -116,18 +117,27 @@ describe('sign-in data access', () => {
     expect(result.isRight && result.value.status).toBe('violation_block');
   });
 
+  // Cleared exactly when it succeeds: never signed in with an emptied store.
   it.each([
-    ['200 clears both keys and succeeds', { status: 200, body: { message: 'ok' } }, true, true],
-    ['202 clears both keys and still fails', { status: 202, body: { message: 'پذیرفته شد' } }, true, false],
-    ['500 clears nothing and fails', { status: 500, body: { message: 'خطای سرور' } }, false, false],
-  ])('sign-out answered %s', async (_t, rule, cleared, succeeded) => {
+    ['200 clears both keys and succeeds', { status: 200, body: { message: 'ok' } }, null],
+    ['200 with an empty object clears both keys and succeeds', { status: 200, body: {} }, null],
+    ['200 with an HTML page clears nothing and fails as unreadable', { status: 200, html: '<html>ورود به شبکه</html>' }, BAD_ANSWER_MESSAGE],
+    ['204 with no body clears nothing and fails as unreadable', { status: 204, empty: true }, BAD_ANSWER_MESSAGE],
+    ['202 clears nothing and fails with its message', { status: 202, body: { message: 'پذیرفته شد' } }, 'پذیرفته شد'],
+    ['500 clears nothing and fails', { status: 500, body: { message: 'خطای سرور' } }, 'خطای سرور'],
+  ])('sign-out answered %s', async (_t, rule, failure) => {
     await signIn();
+    const before = stored();
     await backend.override({ path: '/expert/auth/logout', ...rule });
     const result = await repo.logout(null);
     await flush();
-    expect(result.isRight).toBe(succeeded);
-    expect(stored().token === '').toBe(cleared);
-    expect(stored().user === '').toBe(cleared);
+    if (failure === null) {
+      expect(result.isRight).toBe(true);
+      expect(stored()).toEqual({ token: '', user: '' });
+    } else {
+      expect(result.isLeft && result.value.message).toBe(failure);
+      expect(stored()).toEqual(before);
+    }
   });
 
   it('setToken replaces the expert and keeps the token', async () => {

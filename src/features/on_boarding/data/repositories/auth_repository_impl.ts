@@ -128,14 +128,14 @@ export class AuthRepositoryImpl extends AuthRepository {
   }
 
   logout(fcmToken: string | null): ResultFuture<void> {
+    // Only an answer read as success clears the stored sign-in: a 2xx page
+    // from a portal or proxy says nothing of the session, and clearing it
+    // while staying signed in would send every later call with no token.
     return guardedCall(
-      async () => {
-        const response = await this.api.logout(fcmToken);
-        // Any 2xx answer means the backend let the session go.
+      () => this.api.logout(fcmToken),
+      () => {
         void this.local.logout();
-        return response;
       },
-      () => undefined,
     );
   }
 
