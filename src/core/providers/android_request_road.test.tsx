@@ -235,6 +235,8 @@ describe('uploads whatever the backend answers across origins', () => {
     const [first, second] = await recorded(path);
     expect(again.isRight).toBe(true);
     expect([fileParts(second.files), second.body]).toEqual([fileParts(first.files), first.body]);
+    // A backend that hid its error answer from the web view gets the retry natively, where its answer can be read.
+    expect(nativeUploads()).toHaveLength({ allow: 0, none: 2, 'success-only': 1 }[mode]);
   });
 
   it('once the backend has refused the web road, later uploads of the run go natively from the start', async () => {
