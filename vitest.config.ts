@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { fileURLToPath } from 'node:url';
 import { chromiumPath, chromiumArgs } from './scripts/chromium.mjs';
-import { browserCommands } from './scripts/browser_commands.mjs';
+import { browserCommands, nativeProxy } from './scripts/browser_commands.mjs';
 
 export default defineConfig({
   plugins: [react()],
@@ -42,6 +42,7 @@ export default defineConfig({
       },
       {
         extends: true,
+        plugins: [nativeProxy()],
         test: {
           name: 'browser',
           include: ['src/**/*.test.tsx'],

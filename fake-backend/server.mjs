@@ -126,25 +126,42 @@ async function sendHeld(res, { type, content, chunked = false, slow = 0 }) {
 export const APP_ORIGINS = ['https://localhost'];
 
 /**
- * Cross-origin answers for the web view's own requests (the app's uploads on
- * Android): the app's origin is allowed, without credentials, for the
- * methods and headers the app sends. A preflight is answered here and never
- * reaches the API or its record of requests.
+ * How the backend answers the web view's own requests (the app's uploads on
+ * Android) across origins:
+ * - "allow": the app's origin is allowed, without credentials, for the
+ *   methods and headers the app sends;
+ * - "none": no cross-origin headers at all, as a backend written only for
+ *   native clients (the browser refuses the preflight);
+ * - "success-only": the preflight and 2xx answers carry them, error answers
+ *   do not (the browser cannot read those).
+ */
+export const CORS_MODES = ['allow', 'none', 'success-only'];
+
+/**
+ * Cross-origin headers by `cors` ({ mode, maxAge }). A preflight is answered
+ * here and never reaches the API or its record of requests.
  * Returns true when the request was a preflight and has been answered.
  */
-function crossOrigin(req, res, origins) {
+function crossOrigin(req, res, origins, cors) {
   const origin = req.headers.origin;
-  const allowed = typeof origin === 'string' && origins.includes(origin);
+  const allowed = cors.mode !== 'none' && typeof origin === 'string' && origins.includes(origin);
   if (allowed) {
     res.setHeader('Access-Control-Allow-Origin', origin);
     res.setHeader('Vary', 'Origin');
+    if (cors.mode === 'success-only') {
+      const writeHead = res.writeHead.bind(res);
+      res.writeHead = (status, ...rest) => {
+        if (status >= 400) res.removeHeader('Access-Control-Allow-Origin');
+        return writeHead(status, ...rest);
+      };
+    }
   }
   if (req.method !== 'OPTIONS' || !req.headers['access-control-request-method']) return false;
   res.writeHead(204, allowed
     ? {
         'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE',
         'Access-Control-Allow-Headers': 'Accept, Authorization, Content-Type',
-        'Access-Control-Max-Age': '600',
+        'Access-Control-Max-Age': String(cors.maxAge),
       }
     : {});
   res.end();
@@ -153,11 +170,15 @@ function crossOrigin(req, res, origins) {
 
 /**
  * Starts the server. `distDir` (optional) is the built app to serve;
- * `corsOrigins` the origins allowed to call the API across origins.
+ * `corsOrigins` the origins allowed to call the API across origins, `cors`
+ * how it answers them (one of `CORS_MODES`; the control path "cors" changes
+ * it until the next reset).
  * Resolves to { url, port, state, close }.
  */
-export async function startFakeBackend({ port = 0, host = '127.0.0.1', distDir, devCode, quiet = false, corsOrigins = APP_ORIGINS } = {}) {
+export async function startFakeBackend({ port = 0, host = '127.0.0.1', distDir, devCode, quiet = false, corsOrigins = APP_ORIGINS, cors: corsMode = 'allow' } = {}) {
   const state = createState({ devCode: devCode ?? process.env.FAKE_SMS_CODE ?? '12345' });
+  const startCors = () => ({ mode: corsMode, maxAge: 600 });
+  let cors = startCors();
   const router = new Router();
   for (const feature of features) feature.register(router, state);
 
@@ -167,7 +188,7 @@ export async function startFakeBackend({ port = 0, host = '127.0.0.1', distDir, 
     try {
       if (path.startsWith('/__control/')) return await control(req, res, path, state);
       if (path.startsWith('/api/')) {
-        if (crossOrigin(req, res, corsOrigins)) return;
+        if (crossOrigin(req, res, corsOrigins, cors)) return;
         return await api(req, res, url, path.slice(4));
       }
       if (path.startsWith('/media/')) {
@@ -263,10 +284,16 @@ export async function startFakeBackend({ port = 0, host = '127.0.0.1', distDir, 
     switch (path) {
       case '/__control/reset':
         st.reset();
+        cors = startCors();
         return send(res, 200, { ok: true });
       case '/__control/override':
         // { method?, path, status?, body?, html?, empty?, delay?, drop?, times? }
         st.addOverride(body);
+        return send(res, 200, { ok: true });
+      case '/__control/cors':
+        // { mode, maxAge? }: a max age of 0 makes the browser ask again every time
+        if (!CORS_MODES.includes(body.mode)) return send(res, 422, { message: 'unknown cross-origin mode' });
+        cors = { mode: body.mode, maxAge: body.maxAge ?? 600 };
         return send(res, 200, { ok: true });
       case '/__control/requests':
         return send(res, 200, { requests: st.requests.map(({ headers, ...rest }) => ({ ...rest, headers })) });

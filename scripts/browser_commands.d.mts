@@ -1,3 +1,4 @@
+import type { Plugin } from 'vite';
 import type { BrowserCommand } from 'vitest/node';
 
 interface NativeHttpOptions {
@@ -13,4 +14,7 @@ export const browserCommands: {
   stopBackend: BrowserCommand<[]>;
   backendControl: BrowserCommand<[path: string, body?: unknown]>;
   nativeHttp: BrowserCommand<[options: NativeHttpOptions]>;
+  proxiedRequests: BrowserCommand<[]>;
 };
+
+export function nativeProxy(): Plugin;

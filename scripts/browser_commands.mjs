@@ -6,6 +6,41 @@ import { APP_ORIGINS, startFakeBackend } from '../fake-backend/server.mjs';
 
 const running = new Map();
 
+/** Addresses the shell's proxy has fetched, oldest first, for tests of which road a GET took. */
+const proxied = [];
+
+const PROXY_PATH = '/_capacitor_http_interceptor_';
+const NOT_FORWARDED = new Set(['host', 'origin', 'referer', 'cookie', 'connection']);
+
+/**
+ * The Android shell's local proxy on the test server: the bridge sends GETs
+ * to it with the real address in "u", and the native side fetches that
+ * address (outside the page's cross-origin rules) and streams the answer back.
+ */
+export function nativeProxy() {
+  return {
+    name: 'android-shell-native-proxy',
+    configureServer(server) {
+      server.middlewares.use(PROXY_PATH, (req, res) => {
+        const target = new URL(req.url ?? '', 'http://test').searchParams.get('u');
+        if (!target) {
+          res.statusCode = 400;
+          res.end();
+          return;
+        }
+        proxied.push(target);
+        const headers = Object.fromEntries(Object.entries(req.headers).filter(([name]) => !NOT_FORWARDED.has(name) && !name.startsWith('sec-')));
+        const outgoing = httpRequest(target, { method: req.method, headers }, (answer) => {
+          res.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(res);
+        });
+        outgoing.on('error', () => res.destroy());
+        req.pipe(outgoing);
+      });
+    },
+  };
+}
+
 const key = (ctx) => `${ctx.sessionId} ${ctx.testPath}`;
 
 function urlOf(ctx) {
@@ -34,6 +69,10 @@ export const browserCommands = {
     return backend.url;
   },
 
+  async proxiedRequests() {
+    return [...proxied];
+  },
+
   async stopBackend(ctx) {
     const backend = running.get(key(ctx));
     running.delete(key(ctx));
@@ -51,14 +90,18 @@ export const browserCommands = {
 
   /**
    * What the native HTTP layer does with a request: sends it as given (any
-   * header, no cross-origin rules) and answers with status, headers and the
+   * header, no cross-origin rules; no body without a content type) and answers with status, headers and the
    * body, read as JSON when the answer says it is JSON. Failures come back as
    * { error } for the fake native side to reject with.
    */
   async nativeHttp(_ctx, { url, method, headers = {}, data, dataType }) {
     const sent = { ...headers };
+    const typed = Object.keys(sent).some((name) => name.toLowerCase() === 'content-type' && sent[name]);
     let body;
-    if (dataType === 'formData') {
+    // As the native layer does, a request without a content type goes without its body.
+    if (!typed) {
+      // nothing to write
+    } else if (dataType === 'formData') {
       // The native layer writes the form itself, with a boundary of its own.
       for (const name of Object.keys(sent)) if (name.toLowerCase() === 'content-type') delete sent[name];
       const encoded = new Response(formOf(data));

@@ -29,6 +29,8 @@ declare module 'vitest/browser' {
     stopBackend(): Promise<void>;
     backendControl(path: string, body?: unknown): Promise<unknown>;
     nativeHttp(options: NativeHttpOptions): Promise<NativeHttpAnswer>;
+    /** Addresses the shell's local proxy has fetched (the bridge's GETs), oldest first. */
+    proxiedRequests(): Promise<string[]>;
   }
 }
 
@@ -102,9 +104,33 @@ export function installAndroidShell(): FakeNativeHttp {
   return native;
 }
 
+/** How the stand-in backend answers the web view's own requests across origins. */
+export type CorsMode = 'allow' | 'none' | 'success-only';
+
+/** Sets it until the next reset; every preflight is asked again, so no earlier mode's answer is reused. */
+export async function answerCrossOrigin(mode: CorsMode): Promise<void> {
+  await commands.backendControl('cors', { mode, maxAge: 0 });
+}
+
 /** What the stand-in backend recorded, through Node (its control paths allow no other origin). */
-export async function recorded(path?: string): Promise<{ method: string; path: string; headers: Record<string, string>; body: unknown; parts?: string[][] }[]> {
-  const { requests } = (await commands.backendControl('requests')) as { requests: { method: string; path: string; headers: Record<string, string>; body: unknown; parts?: string[][] }[] };
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+  parts?: string[][];
+  /** File parts by name: each with its file name, type and size as received. */
+  files?: Record<string, RecordedFile | RecordedFile[]> | null;
+}
+
+export interface RecordedFile {
+  filename: string;
+  type: string;
+  size: number;
+}
+
+export async function recorded(path?: string): Promise<RecordedRequest[]> {
+  const { requests } = (await commands.backendControl('requests')) as { requests: RecordedRequest[] };
   return path ? requests.filter((r) => r.path === path) : requests;
 }
 

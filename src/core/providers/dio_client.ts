@@ -48,6 +48,17 @@ function withConnectTimeout(base: AxiosAdapter, timeoutMs: () => number): AxiosA
   };
 }
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * A GET that changes data on the backend (settling the debt). Inside the
+     * Android shell it goes natively like the other writes, never through the
+     * bridge's proxy, whose request cannot be waited for to the end.
+     */
+    changesData?: boolean;
+  }
+}
+
 /** The request methods of a data source's client. */
 export type HttpClient = Pick<AxiosInstance, 'get' | 'post' | 'put' | 'delete'>;
 
@@ -110,7 +121,7 @@ export class DioClient {
   /**
    * Options of a multipart call: the multipart type in place of JSON, so the
    * form is not serialised as JSON; `onSendProgress` gets (bytes sent, total
-   * bytes or -1).
+   * bytes), or (0, -1) when the road reports no progress (a native upload).
    */
   static multipartOptions(authenticated: boolean, onSendProgress?: (count: number, total: number) => void): AxiosRequestConfig {
     const base = authenticated ? DioClient.getAuthOptions() : { headers: {} };

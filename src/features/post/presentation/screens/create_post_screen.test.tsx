@@ -156,12 +156,16 @@ describe('CreatePostScreen', () => {
     expect([tiles(), screen().querySelector('[data-testid="upload-progress"]')]).toEqual([1, null]);
   });
 
-  it('a failure before 0.98 has no loader to close; a report without a total moves nothing', async () => {
+  it('a failure before 0.98 has no loader to close; a report without a total moves a shown fraction nothing', async () => {
     const { repo } = await open(1);
     await waitUntil(() => screen().querySelector('[data-testid="categories"]') !== null);
     await click(checkbox('لوله کشی'));
     await click(publish());
     await waitUntil(() => repo.uploads.length === 1);
+    // A road that reports no progress (a native upload): the bar runs without a figure.
+    act(() => repo.uploads[0].progress(0, -1));
+    const bar = () => screen().querySelector<HTMLIonProgressBarElement>('[data-testid="upload-progress"] ion-progress-bar');
+    expect([bar()?.type, screen().querySelector('[data-testid="upload-progress"]')?.textContent]).toEqual(['indeterminate', '']);
     act(() => repo.uploads[0].progress(30, 100));
     act(() => repo.uploads[0].progress(99, -1));
     expect(screen().querySelector('[data-testid="upload-progress"]')?.textContent).toBe('30%');

@@ -83,7 +83,8 @@ export default function CreatePostScreen() {
   const held = usePickedFiles(files.map((m) => m.path));
   const [caption, setCaption] = useState('');
   const [selectedCategory, setSelectedCategory] = useState(0);
-  const [progress, setProgress] = useState(0);
+  // A fraction, or null while the road reports none (a native upload).
+  const [progress, setProgress] = useState<number | null>(0);
   const [uploading, setUploading] = useState(false);
   const uploadingRef = useRef(false);
   const loaderShown = useRef(false);
@@ -129,8 +130,11 @@ export default function CreatePostScreen() {
   }, []);
 
   const onProgress = (sent: number, total: number) => {
-    // A report without a total moves nothing.
-    if (!(total > 0)) return;
+    if (!(total > 0)) {
+      // Without a total the fraction is unknown; one already shown stays.
+      setProgress((shown) => (shown ? shown : null));
+      return;
+    }
     const value = sent / total;
     setProgress(value);
     if (value >= 0.98 && !loaderShown.current) {
@@ -177,8 +181,14 @@ export default function CreatePostScreen() {
         <div ref={page} data-testid="create-post">
           {uploading && (
             <div className="create-post__progress" data-testid="upload-progress">
-              <IonProgressBar value={progress} />
-              <span>{`${Math.floor(progress * 100)}%`}</span>
+              {progress === null ? (
+                <IonProgressBar type="indeterminate" />
+              ) : (
+                <>
+                  <IonProgressBar value={progress} />
+                  <span>{`${Math.floor(progress * 100)}%`}</span>
+                </>
+              )}
             </div>
           )}
           <div className="create-post__box">

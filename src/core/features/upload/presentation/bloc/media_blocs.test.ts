@@ -12,7 +12,7 @@ import { DownloadBloc } from './download/download_bloc';
 import { type DownloadState } from './download/download_state';
 import { UploadEvent } from './upload/media_upload_event';
 import { MediaUploadBloc } from './upload/media_upload_bloc';
-import type { MediaUploadState } from './upload/media_upload_state';
+import { UNKNOWN_PERCENT, type MediaUploadState } from './upload/media_upload_state';
 import { successData, errorMessage } from '@/test/status';
 
 /** Reports the given progress, then answers as told. */
@@ -62,6 +62,20 @@ describe('MediaUploadBloc', () => {
       [1, 'LoadingStatus'],
       [1, 'SuccessStatus'],
     ]);
+    expect(successData(bloc.state.status)).toBe('https://x.ir/u/1.jpg');
+  });
+
+  it.each([
+    ['a road that reports no progress spins the ring', [[0, -1]], [-1]],
+    ['a fraction once shown stays on a report without a size', [[30, 100], [60, -1]], [0.3]],
+  ] as const)('%s', async (_name, progress, percents) => {
+    const repo = new ScriptedRepository();
+    repo.progress = progress.map(([a, b]) => [a, b]);
+    const bloc = new MediaUploadBloc(new Upload(repo), new InitialStatus());
+    const seen = record<MediaUploadState>(bloc);
+    bloc.add(new UploadEvent('/cache/a.jpg'));
+    await bloc.settle();
+    expect(seen.slice(1, -1).map((s) => s.percent)).toEqual(percents.map((p) => (p === -1 ? UNKNOWN_PERCENT : p)));
     expect(successData(bloc.state.status)).toBe('https://x.ir/u/1.jpg');
   });
 

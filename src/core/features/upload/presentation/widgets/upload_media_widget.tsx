@@ -5,6 +5,7 @@ import { useBlocListener, useBlocState, useOnCreate } from '@/core/bloc/hooks';
 import { LoadingStatus, SuccessStatus } from '@/core/params/general_status';
 import type { MediaUploadBloc } from '@/core/features/upload/presentation/bloc/upload/media_upload_bloc';
 import { UploadEvent } from '@/core/features/upload/presentation/bloc/upload/media_upload_event';
+import { UNKNOWN_PERCENT } from '@/core/features/upload/presentation/bloc/upload/media_upload_state';
 import { MediaPreview } from './media_preview';
 import { ProgressRing } from './progress_ring';
 import './media_widgets.css';
@@ -45,7 +46,7 @@ export function UploadMediaWidget({ controller, path, onChanged }: UploadMediaWi
       </div>
       {status instanceof LoadingStatus && (
         <div className="upload-media__badge upload-media__badge--center">
-          <ProgressRing value={state.percent} size={44} color="#ffffff" />
+          <ProgressRing value={state.percent === UNKNOWN_PERCENT ? null : state.percent} size={44} color="#ffffff" />
         </div>
       )}
       {status instanceof SuccessStatus && (

@@ -49,7 +49,8 @@ export class WalletApiProvider {
     return this.client.post(DioClient.url(PATHS.chargeGet), { page }, DioClient.getAuthOptions());
   }
 
+  /** A GET that settles the debt: never given up while it may still settle. */
   createCheckout(): Promise<ApiResponse> {
-    return this.client.get(DioClient.url(PATHS.checkout), DioClient.getAuthOptions());
+    return this.client.get(DioClient.url(PATHS.checkout), { ...DioClient.getAuthOptions(), changesData: true });
   }
 }
