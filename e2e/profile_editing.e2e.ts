@@ -93,6 +93,7 @@ describe('personal details', () => {
     await page.click('[data-testid="avatar"]');
     await pickFromGallery(page, { name: 'face.svg', mimeType: 'image/svg+xml', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>') });
     await page.waitForSelector('text=فرمت این تصویر پشتیبانی نمی شود');
+    await shot(page, 'edit-profile-unsupported-picture');
     expect(await page.locator('[data-testid="avatar-cropper"]').count()).toBe(0);
     expect(await page.getAttribute('[data-testid="avatar-picked"]', 'src')).toBe(portrait);
     expect(await sentTo('/expert/profile/update')).toHaveLength(1);
