@@ -68,7 +68,7 @@ export interface Recorded {
   query: Record<string, string>;
   headers: Record<string, string>;
   body: Record<string, unknown> | null;
-  files: Record<string, { filename: string }> | null;
+  files: Record<string, { filename: string; type?: string }> | null;
   parts?: string[][];
 }
 

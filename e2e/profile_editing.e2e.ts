@@ -8,6 +8,8 @@ beforeEach(async () => {
 });
 
 const PICTURE = { name: 'face.png', mimeType: 'image/png', buffer: readFileSync('public/assets/icons/nfc-front.png') };
+// A real 64×48 HEIC picture, named as phones name them; this Chromium cannot show HEIC itself.
+const HEIC = { name: 'IMG_0001.HEIC', mimeType: 'image/heic', buffer: readFileSync('e2e/fixtures/card_64x48.heic') };
 
 async function openFromMenu(page: Page, mobile: string, row: string, name: string) {
   await signInToTab(page, 4, '[data-testid="profile-screen"]', mobile);
@@ -43,6 +45,26 @@ describe('personal details', () => {
     await context.close();
   });
 
+  it('a HEIC portrait opens the cropper on the picture, drawn at its own size, and is saved as a JPEG', async () => {
+    const { context, page } = await newPhone();
+    await openFromMenu(page, '09120000004', 'اطلاعات کاربری', 'edit-profile');
+    await page.click('[data-testid="avatar"]');
+    await pickFromGallery(page, HEIC);
+    const shown = page.locator('[data-testid="avatar-cropper"] img');
+    await shown.waitFor({ timeout: 30_000 });
+    await expect
+      .poll(() => shown.evaluate((img: HTMLImageElement) => (img.complete ? [img.naturalWidth, img.naturalHeight] : null)))
+      .toEqual([64, 48]);
+    await page.waitForSelector('[data-testid="avatar-cropper"] .reactEasyCrop_CropArea');
+    await shot(page, 'edit-profile-heic-cropper');
+    await page.click('[data-testid="crop-done"]');
+    await page.waitForSelector('text=تغییرات با موفقیت ثبت شد');
+    const [saved] = await sentTo('/expert/profile/update');
+    expect([saved.files?.avatar?.filename.endsWith('.jpg'), saved.files?.avatar?.type]).toEqual([true, 'image/jpeg']);
+    expect(await page.locator('text=فایل انتخاب شده خوانده نشد').count()).toBe(0);
+    await context.close();
+  });
+
   it('asks for what is missing; a new portrait is cropped and saved at once; a card picture shows with its close mark', async () => {
     const { context, page } = await newPhone();
     await openFromMenu(page, '09120000004', 'اطلاعات کاربری', 'edit-profile');
@@ -70,7 +92,8 @@ describe('personal details', () => {
     const portrait = await page.getAttribute('[data-testid="avatar-picked"]', 'src');
     await page.click('[data-testid="avatar"]');
     await pickFromGallery(page, { name: 'face.svg', mimeType: 'image/svg+xml', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>') });
-    await page.waitForSelector('text=فایل انتخاب شده خوانده نشد');
+    await page.waitForSelector('text=فرمت این تصویر پشتیبانی نمی شود');
+    await shot(page, 'edit-profile-unsupported-picture');
     expect(await page.locator('[data-testid="avatar-cropper"]').count()).toBe(0);
     expect(await page.getAttribute('[data-testid="avatar-picked"]', 'src')).toBe(portrait);
     expect(await sentTo('/expert/profile/update')).toHaveLength(1);

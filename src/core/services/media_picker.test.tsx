@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebMediaPicker } from './media_picker';
+import { acceptListOf } from './picked_picture';
 
 // The picker's input is driven as the system chooser would: its click is
 // intercepted and the test fires what the chooser would have.
@@ -25,10 +26,11 @@ afterEach(() => {
 });
 
 describe('WebMediaPicker', () => {
+  // The Android shell opens the camera only for "image/*"; the gallery lists the kinds taken.
   it.each([
-    ['camera', 'image/*', 'environment'],
-    ['gallery', 'image/*', null],
-  ] as const)('a %s image asks the input for %s with capture %s and gives the one chosen file', async (source, accept, capture) => {
+    ['camera', 'environment', 'image/*'],
+    ['gallery', null, acceptListOf('picture')],
+  ] as const)('a %s image asks the input for its accept list, with capture %s, and gives the one chosen file', async (source, capture, accept) => {
     const inputs = interceptInputs();
     restore = inputs.restore;
     const pick = new WebMediaPicker().pickImage(source);
@@ -45,7 +47,7 @@ describe('WebMediaPicker', () => {
     restore = inputs.restore;
     const pick = new WebMediaPicker().pickMedia();
     const [input] = inputs.opened;
-    expect([input.accept, input.multiple, input.hasAttribute('capture')]).toEqual(['image/*,video/*', true, false]);
+    expect([input.accept, input.multiple, input.hasAttribute('capture')]).toEqual([acceptListOf('media'), true, false]);
     const files = [new File(['1'], '1.jpg', { type: 'image/jpeg' }), new File(['2'], '2.mp4', { type: 'video/mp4' })];
     choose(input, files);
     expect(await pick).toEqual(files);

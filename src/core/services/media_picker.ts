@@ -1,3 +1,5 @@
+import { acceptListOf } from '@/core/services/picked_picture';
+
 // Picks pictures and videos from the device. On the web, and inside the
 // Android shell's web view, a hidden <input type="file"> does it: the shell
 // hands the input to the system's chooser (with the camera for `capture`).
@@ -22,12 +24,15 @@ export class WebMediaPicker implements MediaPicker {
   private pending: (() => void) | null = null;
 
   async pickImage(source: ImageSource): Promise<File | null> {
-    const files = await this.open({ accept: 'image/*', multiple: false, capture: source === 'camera' });
+    // The Android shell opens the camera only for an accept list holding
+    // "image/*"; what the camera gives is checked like any pick.
+    const accept = source === 'camera' ? 'image/*' : acceptListOf('picture');
+    const files = await this.open({ accept, multiple: false, capture: source === 'camera' });
     return files[0] ?? null;
   }
 
   pickMedia(): Promise<File[]> {
-    return this.open({ accept: 'image/*,video/*', multiple: true, capture: false });
+    return this.open({ accept: acceptListOf('media'), multiple: true, capture: false });
   }
 
   private open(request: InputRequest): Promise<File[]> {

@@ -194,12 +194,26 @@ describe('picture preparation', () => {
 
   it('compression keeps the base name; two pictures of one name stay apart', async () => {
     const { calls, encode } = recording((f) => new Blob([`jpeg of ${f.size}`], { type: 'image/jpeg' }));
-    const big = new File([new Uint8Array(800_000)], 'IMG_1.png');
-    const small = new File([new Uint8Array(10)], 'IMG_1.png');
+    const big = new File([new Uint8Array(800_000)], 'IMG_1.jpg');
+    const small = new File([new Uint8Array(10)], 'IMG_1.jpg');
     const [a, b] = [await compressWith(big, encode), await compressWith(small, encode)];
-    expect(calls).toEqual([['IMG_1.png', 40], ['IMG_1.png', 50]]);
-    expect([a.name, a.type, b.name]).toEqual(['IMG_1.png', 'image/jpeg', 'IMG_1.png']);
+    expect(calls).toEqual([['IMG_1.jpg', 40], ['IMG_1.jpg', 50]]);
+    expect([a.name, a.type, b.name]).toEqual(['IMG_1.jpg', 'image/jpeg', 'IMG_1.jpg']);
     expect([await a.text(), await b.text()]).toEqual(['jpeg of 800000', 'jpeg of 10']);
+  });
+
+  // What the compressor gives is a JPEG, and the upload types a part by its name.
+  it.each([
+    ['pic.svg', 'pic.jpg'],
+    ['IMG_1.png', 'IMG_1.jpg'],
+    ['photo.webp', 'photo.jpg'],
+    ['archive.tar.avif', 'archive.tar.jpg'],
+    ['scan.JPEG', 'scan.JPEG'],
+    ['IMG_0001', 'IMG_0001.jpg'],
+    ['.hidden', '.hidden.jpg'],
+  ])('compressing %s gives %s', async (name, compressed) => {
+    const out = await compressWith(new File(['x'], name), async () => new Blob(['jpeg']));
+    expect([out.name, out.type]).toEqual([compressed, 'image/jpeg']);
   });
 
   it('compression that gives no bytes fails', async () => {
@@ -217,6 +231,14 @@ describe('picture preparation', () => {
     expect([a.type, await a.text()]).toEqual(['image/jpeg', 'jpeg']);
     expect(b.name).not.toBe(a.name); // never two results of one name, even within a millisecond
     expect(c).toBe(plain);
+  });
+
+  it('a HEIC picture by its bytes is converted whatever its name says', async () => {
+    const { calls, encode } = recording(() => new Blob(['jpeg']));
+    const heif = new Uint8Array([0, 0, 0, 0x1c, ...new TextEncoder().encode('ftypmiafmif1heicmiaf')]);
+    const out = await convertWith(new File([heif], 'IMG_9.HEIC'), encode);
+    expect(calls).toEqual([['IMG_9.HEIC', 90]]);
+    expect([out.name.endsWith('.jpg'), out.type]).toEqual([true, 'image/jpeg']);
   });
 
   it('a failed conversion gives back the file as picked', async () => {

@@ -1,6 +1,7 @@
 import { isValidJalaaliDate, j2d } from 'jalaali-js';
 import type { FilesystemPlugin } from '@capacitor/filesystem';
 import { QuestionType, type QuestionEntity } from '@/features/works/records';
+import { looksLikeHeif } from './file_kind';
 import { browserJpegEncoder, type JpegEncoder } from './image_encoder';
 
 export type UrlType = 'Image' | 'Video' | 'NON';
@@ -49,6 +50,15 @@ function baseName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
+/** The base name under a JPEG's extension: "pic.svg" becomes "pic.jpg"; a JPEG's own name stays. */
+function jpegName(path: string): string {
+  const name = baseName(path);
+  const dot = name.lastIndexOf('.');
+  const ext = dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
+  if (ext === 'jpg' || ext === 'jpeg') return name;
+  return `${dot <= 0 ? name : name.slice(0, dot)}.jpg`;
+}
+
 function parseDateTime(text: string): Date {
   const m = DATE_TIME.exec(text.trim());
   if (!m) throw new RangeError(`تاریخ نامعتبر است: ${text}`);
@@ -69,18 +79,20 @@ function parseDateTime(text: string): Date {
   return local;
 }
 
-/** Re-encodes a picture as a JPEG named after the source, at the quality its size calls for. */
+/** Re-encodes a picture as a JPEG named after the source (with a JPEG's extension), at the quality its size calls for. */
 export async function compressWith(file: File, encode: JpegEncoder): Promise<File> {
   const bytes = await encode(file, Helpers.compressionQuality(file.size));
   if (!bytes || bytes.size === 0) throw new Error('فشرده‌سازی تصویر انجام نشد');
   // A new in-memory file each time: two pictures with one base name never
-  // overwrite each other, as they would in one shared temporary folder.
-  return new File([bytes], baseName(file.name), { type: 'image/jpeg', lastModified: Date.now() });
+  // overwrite each other, as they would in one shared temporary folder. The
+  // name says JPEG too: the upload types a part by its name's extension.
+  return new File([bytes], jpegName(file.name), { type: 'image/jpeg', lastModified: Date.now() });
 }
 
-/** Converts a HEIC/HEIF picture (by its path) to JPEG; anything else, or a failed conversion, comes back as given. */
+/** Converts a HEIC/HEIF picture (by its path or its bytes) to JPEG; anything else, or a failed conversion, comes back as given. */
 export async function convertWith(file: File, encode: JpegEncoder): Promise<File> {
-  if (!Helpers.isHeicPath(filePath(file))) return file;
+  // Phones name their pictures in capitals (IMG_1.HEIC) or not at all; the bytes tell.
+  if (!Helpers.isHeicPath(filePath(file)) && !(await looksLikeHeif(file))) return file;
   let bytes: Blob | null = null;
   try {
     bytes = await encode(file, Helpers.HEIC_QUALITY);
@@ -183,12 +195,12 @@ export class Helpers {
     return path.includes('heic') || path.includes('heif');
   }
 
-  /** The picture re-encoded as JPEG (long side at most 1920) under its own base name. */
+  /** The picture re-encoded as JPEG (long side at most 1920) under its own base name, given a JPEG's extension. */
   static compressAndGetFile(file: File): Promise<File> {
     return compressWith(file, browserJpegEncoder);
   }
 
-  /** The file, converted to JPEG when its path names a HEIC/HEIF picture. */
+  /** The file, converted to JPEG when its path names, or its bytes are, a HEIC/HEIF picture. */
   static processSingleFile(file: File): Promise<File> {
     return convertWith(file, browserJpegEncoder);
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Helpers } from './helpers';
-import { looksLikeHeif } from './image_encoder';
+import { looksLikeHeif } from './file_kind';
 
 async function picture(width: number, height: number, name: string): Promise<File> {
   const canvas = new OffscreenCanvas(width, height);
@@ -14,9 +14,9 @@ async function picture(width: number, height: number, name: string): Promise<Fil
 }
 
 describe('the browser encoder', () => {
-  it('compresses to a JPEG of the same base name, its long side at most 1920', async () => {
+  it('compresses to a JPEG of the same base name with a JPEG extension, its long side at most 1920', async () => {
     const out = await Helpers.compressAndGetFile(await picture(3000, 1200, 'IMG_1.png'));
-    expect([out.name, out.type]).toEqual(['IMG_1.png', 'image/jpeg']);
+    expect([out.name, out.type]).toEqual(['IMG_1.jpg', 'image/jpeg']);
     const bitmap = await createImageBitmap(out);
     expect([bitmap.width, bitmap.height]).toEqual([1920, 768]);
   });

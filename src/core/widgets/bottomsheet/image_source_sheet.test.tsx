@@ -4,7 +4,10 @@ import { mediaPicker, setMediaPicker } from '@/core/services/media_picker';
 import { FakeMediaPicker } from '@/core/services/testing/fake_media_picker';
 import { DashedUploadBorder } from '@/core/widgets/dashed_upload_border';
 import { click, mount, openDialogs, settle, tapBackdrop } from '@/core/widgets/testing/harness';
-import { pickImageWithSourceSheet } from './image_source_sheet';
+import heicUrl from '@/core/services/fixtures/heic.heic?url';
+import { overlays } from '@/core/widgets/dialogs/overlay_store';
+import { isLoaderDialogOpen } from '@/core/widgets/loaders/loader_dialog';
+import { pickImageFrom, pickImageWithSourceSheet } from './image_source_sheet';
 
 const original = mediaPicker();
 let cleanup: (() => void) | null = null;
@@ -35,6 +38,22 @@ describe('image-source sheet', () => {
     expect(picker.calls).toEqual([{ kind: 'image', source }]);
     await settle();
     expect(openDialogs()).toHaveLength(0);
+  });
+
+  it('a HEIC picture comes to the page as its JPEG, with the loader up while it is converted', async () => {
+    const picker = new FakeMediaPicker();
+    picker.willPick(new File([await (await fetch(heicUrl)).blob()], 'IMG_0001.HEIC', { type: 'image/heic' }));
+    setMediaPicker(picker);
+    cleanup = mount(<div />).unmount;
+    const loaderSeen: boolean[] = [];
+    const stop = overlays.subscribe(() => loaderSeen.push(isLoaderDialogOpen()));
+    const picked = await pickImageFrom('gallery');
+    stop();
+    if (!(picked instanceof File)) throw new Error(`not taken: ${String(picked)}`);
+    expect([picked.name, picked.type]).toEqual([expect.stringMatching(/^\d+\.jpg$/), 'image/jpeg']);
+    expect((await createImageBitmap(picked)).width).toBe(16);
+    expect([loaderSeen.includes(true), isLoaderDialogOpen()]).toEqual([true, false]);
+    await settle();
   });
 
   it('a tap outside picks nothing', async () => {

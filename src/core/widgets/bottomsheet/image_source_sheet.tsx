@@ -1,10 +1,11 @@
 import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { cameraOutline, imagesOutline } from 'ionicons/icons';
 import { mediaPicker, type ImageSource } from '@/core/services/media_picker';
-import { pictureRefusal, type PictureRule } from '@/core/services/picked_picture';
+import { takePicked } from '@/core/services/picked_picture';
 import { useDialog } from '@/core/widgets/dialogs/overlay_host';
 import { showDialog } from '@/core/widgets/dialogs/overlay_store';
 import '@/core/widgets/dialogs/app_dialog.css';
+import { withLoaderDialog } from '@/core/widgets/loaders/loader_dialog';
 import { ToastUtils } from '@/core/widgets/toast_utils';
 import './report_bottom_sheet.css';
 import './image_source_sheet.css';
@@ -38,29 +39,29 @@ export function ImageSourceSheet() {
 /** A picked file the page does not take; the error toast has said so, and the page keeps what it held. */
 export const REFUSED = 'refused';
 
-/** A picture the page can take, none when the pick was dismissed, or `REFUSED`. */
+/** A picture the page can take (a HEIC/HEIF one as its JPEG), none when the pick was dismissed, or `REFUSED`. */
 export type PickedImage = File | null | typeof REFUSED;
 
-async function taken(pick: Promise<File | null>, rule: PictureRule): Promise<PickedImage> {
+async function taken(pick: Promise<File | null>): Promise<PickedImage> {
   const file = await pick;
   if (!file) return null;
-  const refusal = await pictureRefusal(file, rule);
-  if (refusal === null) return file;
-  ToastUtils.error(refusal);
+  const result = await takePicked(file, 'picture', withLoaderDialog);
+  if ('file' in result) return result.file;
+  ToastUtils.error(result.refusal);
   return REFUSED;
 }
 
 /** Asks where the picture comes from and picks one; null when the sheet or the pick is dismissed. */
-export async function pickImageWithSourceSheet(rule: PictureRule = {}): Promise<PickedImage> {
+export async function pickImageWithSourceSheet(): Promise<PickedImage> {
   const chosen = await showDialog<{ pick: Promise<File | null> }>(<ImageSourceSheet />, {
     backdropDismiss: true,
     backDismiss: true,
     className: 'app-dialog--sheet',
   });
-  return chosen ? await taken(chosen.pick, rule) : null;
+  return chosen ? await taken(chosen.pick) : null;
 }
 
 /** One picture straight from `source`, without the sheet, taken by the same rule. */
-export function pickImageFrom(source: ImageSource, rule: PictureRule = {}): Promise<PickedImage> {
-  return taken(mediaPicker().pickImage(source), rule);
+export function pickImageFrom(source: ImageSource): Promise<PickedImage> {
+  return taken(mediaPicker().pickImage(source));
 }

@@ -30,6 +30,16 @@ export function showLoaderDialog(): void {
   });
 }
 
+/** The loader up for as long as `work` runs (a picture being converted), closed however it ends. */
+export async function withLoaderDialog<T>(work: () => Promise<T>): Promise<T> {
+  showLoaderDialog();
+  try {
+    return await work();
+  } finally {
+    hideLoadingDialog();
+  }
+}
+
 /**
  * Starts a submit: opens the loader and gives true; while a loader is already
  * up (a submit in flight) it opens nothing and gives false, and the caller

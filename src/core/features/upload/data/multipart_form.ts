@@ -1,22 +1,11 @@
 import { LocalFiles, type ReadLocalFile } from '@/core/features/upload/data/data_sources/local/local_files';
+import { KIND_FILES } from '@/core/utils/file_kind';
 
-// Content types by extension for the files that forms carry.
+// Content types by extension for the files that forms carry: the picture and
+// video kinds a pick takes (a pick names each file by what it is), and PDF.
 const TYPES: Readonly<Record<string, string>> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  bmp: 'image/bmp',
-  heic: 'image/heic',
+  ...Object.fromEntries(Object.values(KIND_FILES).flatMap(({ extensions, type }) => extensions.map((ext) => [ext, type]))),
   heif: 'image/heif',
-  svg: 'image/svg+xml',
-  mp4: 'video/mp4',
-  mov: 'video/quicktime',
-  '3gp': 'video/3gpp',
-  mkv: 'video/x-matroska',
-  webm: 'video/webm',
-  avi: 'video/x-msvideo',
   pdf: 'application/pdf',
 };
 

@@ -5,6 +5,9 @@ import { blocEntry, MultiBlocProvider } from '@/core/bloc/hooks';
 import { right, left, type Either } from '@/core/either';
 import { ApiFailure, type Failure } from '@/core/errors/failure';
 import { LocalFiles, UNREADABLE_FILE_MESSAGE } from '@/core/features/upload/data/data_sources/local/local_files';
+import { contentTypeOf } from '@/core/features/upload/data/multipart_form';
+import heicUrl from '@/core/services/fixtures/heic.heic?url';
+import { NOT_MEDIA_MESSAGE, UNSUPPORTED_PICTURE_MESSAGE } from '@/core/services/picked_picture';
 import type { ProgressCallback } from '@/core/features/upload/data/data_sources/remote/upload_api_provider';
 import { setMediaPicker, WebMediaPicker } from '@/core/services/media_picker';
 import { FakeMediaPicker } from '@/core/services/testing/fake_media_picker';
@@ -43,10 +46,18 @@ class ScriptedRepository extends PostRepository {
   addPostComment = () => Promise.reject(new Error('unused'));
 }
 
-// Videos go as they are, so no compression runs in these tests.
+// Videos go as they are, so no compression runs in most of these tests.
 // The posts tab that picked them, in these tests.
 const tab = LocalFiles.holder();
 const video = (name: string) => localMedia(new File([new Uint8Array([0, 0, 0, 0x18])], name, { type: 'video/mp4' }), tab);
+const mp4 = (name: string) => new File([new Uint8Array([0, 0, 0, 0x18, ...new TextEncoder().encode('ftypisom'), 0, 0, 2, 0])], name, { type: 'video/mp4' });
+async function png(name: string): Promise<File> {
+  const canvas = new OffscreenCanvas(40, 30);
+  const ctx = canvas.getContext('2d')!;
+  ctx.fillStyle = '#ff009e';
+  ctx.fillRect(0, 0, 40, 30);
+  return new File([await canvas.convertToBlob({ type: 'image/png' })], name, { type: 'image/png' });
+}
 
 let app: Mounted | null = null;
 let picker: FakeMediaPicker;
@@ -89,7 +100,7 @@ describe('CreatePostScreen', () => {
   it('four files and five more make nine without the add tile; removing four brings it back', async () => {
     await open(4);
     expect([tiles(), addTile() !== null]).toEqual([4, true]);
-    picker.willPick(...Array.from({ length: 7 }, (_, i) => new File(['x'], `w${i}.mp4`, { type: 'video/mp4' })));
+    picker.willPick(...Array.from({ length: 7 }, (_, i) => mp4(`w${i}.mp4`)));
     await click(addTile());
     await waitUntil(() => tiles() === 9);
     expect(addTile()).toBeNull();
@@ -97,17 +108,35 @@ describe('CreatePostScreen', () => {
     expect([tiles(), addTile() !== null]).toEqual([5, true]);
   });
 
-  it('an empty file among the picked ones is left out with the unreadable message; a video and an SVG still go as files', async () => {
+  it.each([
+    ['an empty file', new File([], 'empty.mp4', { type: 'video/mp4' }), UNREADABLE_FILE_MESSAGE],
+    ['a PDF', new File(['%PDF-1.7\n'], 'work.pdf', { type: 'application/pdf' }), NOT_MEDIA_MESSAGE],
+    ['a WAV', new File(['RIFF\x24\0\0\0WAVEfmt '], 'voice.mp4', { type: 'video/mp4' }), NOT_MEDIA_MESSAGE],
+    ['an SVG', new File(['<svg xmlns="http://www.w3.org/2000/svg"/>'], 'plan.svg', { type: 'image/svg+xml' }), UNSUPPORTED_PICTURE_MESSAGE],
+  ])('%s among the picked ones is left out with its reason; the video beside it goes', async (_name, refused, message) => {
     await open(1);
-    picker.willPick(
-      new File([], 'empty.mp4', { type: 'video/mp4' }),
-      new File(['x'], 'clip.mp4', { type: 'video/mp4' }),
-      new File(['<svg xmlns="http://www.w3.org/2000/svg"/>'], 'plan.svg', { type: 'image/svg+xml' }),
-    );
+    picker.willPick(refused, mp4('clip.mp4'));
+    await click(addTile());
+    await waitUntil(() => toasts().length > 0);
+    expect([tiles(), toasts()]).toEqual([2, [message]]);
+  });
+
+  it('pictures go as the JPEGs they are made into, named and typed as such; a video goes as it is', async () => {
+    const { repo } = await open(0);
+    const heic = new File([await (await fetch(heicUrl)).blob()], 'IMG_0001.HEIC', { type: 'image/heic' });
+    picker.willPick(await png('pic.png'), heic, mp4('clip'));
     await click(addTile());
     await waitUntil(() => tiles() === 3);
-    expect(tiles()).toBe(3);
-    expect(toasts()).toContain(UNREADABLE_FILE_MESSAGE);
+    await waitUntil(() => screen().querySelector('[data-testid="categories"]') !== null);
+    await click(checkbox('نقاشی ساختمان'));
+    await click(publish());
+    await waitUntil(() => repo.uploads.length === 1);
+    const sent = await Promise.all(repo.uploads[0].files.map(async (path) => [path.slice(path.lastIndexOf('/') + 1), contentTypeOf(path), (await LocalFiles.read(path)).type]));
+    expect(sent).toEqual([
+      ['pic.jpg', 'image/jpeg', 'image/jpeg'],
+      [expect.stringMatching(/^\d+\.jpg$/), 'image/jpeg', 'image/jpeg'],
+      ['clip.mp4', 'video/mp4', 'video/mp4'],
+    ]);
   });
 
   it('no category: the toast and nothing sent; unchecking keeps the choice; two quick taps publish once', async () => {

@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { blocEntry } from '@/core/bloc/hooks';
 import { config } from '@/core/config';
 import { LocalFiles, UNREADABLE_FILE_MESSAGE } from '@/core/features/upload/data/data_sources/local/local_files';
+import heicUrl from '@/core/services/fixtures/heic.heic?url';
+import { NOT_A_PICTURE_MESSAGE, UNSUPPORTED_PICTURE_MESSAGE } from '@/core/services/picked_picture';
 import { setClipboard, WebClipboard } from '@/core/services/clipboard';
 import { setMediaPicker, WebMediaPicker } from '@/core/services/media_picker';
 import { FakeMediaPicker } from '@/core/services/testing/fake_media_picker';
@@ -65,7 +67,8 @@ async function open(route: 'add-balance' | 'card-to-card' | 'charge-wallet-histo
 const top = (name: Parameters<typeof routePage>[0]) => routePage(name);
 const button = (label: string, root: ParentNode = document) =>
   [...root.querySelectorAll<HTMLElement>('ion-button, button')].find((b) => b.textContent?.trim() === label.trim());
-const png = (name = 'receipt.png') => new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], name, { type: 'image/png' });
+const png = (name = 'receipt.png') => new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], name, { type: 'image/png' });
+const jpeg = (name: string) => new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], name, { type: 'image/jpeg' });
 
 async function typeAmount(text: string) {
   const input = top('add-balance').querySelector<HTMLInputElement>('[data-testid="amount-input"]')!;
@@ -197,7 +200,7 @@ describe('CartToCardScreen', () => {
     await page.screenshot({ path: '__screenshots__/wallet/card_to_card_sent.png' });
 
     // Another receipt is not the one sent: the button is back.
-    picker.willPick(png('second.jpg'));
+    picker.willPick(jpeg('second.jpg'));
     await click(screen.querySelector('.charge-receipt__delete'));
     expect(screen.querySelector('[data-testid="receipt-row"]')).toBeNull();
     await pickFrom(screen, 'دوربین');
@@ -229,26 +232,27 @@ describe('CartToCardScreen', () => {
     await settle();
   });
 
-  it('a file that is no picture the app shows is refused with the unreadable message and never becomes the receipt', async () => {
+  it('a file that is no picture the app shows is refused with its reason and never becomes the receipt', async () => {
     const toasts = recordToasts();
     const { repo } = await open('card-to-card', { extra: '200000' });
     const screen = top('card-to-card');
-    const refused = [
-      new File(['<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'], 'receipt.svg', { type: 'image/svg+xml' }),
+    const refused: [File, string][] = [
+      [new File(['<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'], 'receipt.svg', { type: 'image/svg+xml' }), UNSUPPORTED_PICTURE_MESSAGE],
       // An SVG that says it is a PNG is still text.
-      new File(['<svg xmlns="http://www.w3.org/2000/svg"/>'], 'receipt.png', { type: 'image/png' }),
-      new File(['%PDF-1.7'], 'receipt.pdf', { type: 'application/pdf' }),
-      new File([new Uint8Array([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x69, 0x73, 0x6f, 0x6d])], 'clip.mp4', { type: 'video/mp4' }),
-      new File(['hello'], 'note.txt', { type: 'text/plain' }),
-      new File([], 'empty.jpg', { type: 'image/jpeg' }),
+      [new File(['<svg xmlns="http://www.w3.org/2000/svg"/>'], 'receipt.png', { type: 'image/png' }), UNSUPPORTED_PICTURE_MESSAGE],
+      [new File([new Uint8Array([0x49, 0x49, 0x2a, 0, 8, 0, 0, 0])], 'scan.tif', { type: 'image/tiff' }), UNSUPPORTED_PICTURE_MESSAGE],
+      [new File(['%PDF-1.7'], 'receipt.pdf', { type: 'application/pdf' }), NOT_A_PICTURE_MESSAGE],
+      [new File([new Uint8Array([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x69, 0x73, 0x6f, 0x6d])], 'clip.mp4', { type: 'video/mp4' }), NOT_A_PICTURE_MESSAGE],
+      [new File(['hello'], 'note.txt', { type: 'text/plain' }), NOT_A_PICTURE_MESSAGE],
+      [new File([], 'empty.jpg', { type: 'image/jpeg' }), UNREADABLE_FILE_MESSAGE],
     ];
-    for (const [i, file] of refused.entries()) {
+    for (const [i, [file]] of refused.entries()) {
       picker.willPick(file);
       await pickFrom(screen, 'گالری');
       await waitUntil(() => toasts().length === i + 1);
       expect(screen.querySelector('[data-testid="receipt-upload"]'), file.name).not.toBeNull();
     }
-    expect(toasts()).toEqual(refused.map(() => ['error', UNREADABLE_FILE_MESSAGE]));
+    expect(toasts()).toEqual(refused.map(([, message]) => ['error', message]));
     expect(screen.querySelector('[data-testid="receipt-row"]')).toBeNull();
 
     picker.willPick(png('good.png'));
@@ -257,6 +261,23 @@ describe('CartToCardScreen', () => {
     await click(button('ارسال رسید جهت بررسی', screen));
     await waitUntil(() => repo.count('chargeWallet') === 1);
     expect(String(repo.calls.find((c) => c[0] === 'chargeWallet')![3])).toMatch(/good\.png$/);
+  });
+
+  it('a HEIC receipt is shown and sent as the JPEG it is converted to', async () => {
+    const toasts = recordToasts();
+    const { repo } = await open('card-to-card', { extra: '200000' });
+    const screen = top('card-to-card');
+    picker.willPick(new File([await (await fetch(heicUrl)).blob()], 'IMG_0001.HEIC', { type: 'image/heic' }));
+    await pickFrom(screen, 'گالری');
+    await waitUntil(() => screen.querySelector('[data-testid="receipt-row"]') !== null);
+    expect(screen.querySelector('.charge-receipt__name')?.textContent).toMatch(/^\d+\.jpg$/);
+    const thumbnail = screen.querySelector<HTMLImageElement>('.charge-receipt__thumb')!;
+    await waitUntil(() => thumbnail.complete && thumbnail.naturalWidth === 16);
+    await click(button('ارسال رسید جهت بررسی', screen));
+    await waitUntil(() => repo.count('chargeWallet') === 1);
+    const path = String(repo.calls.find((c) => c[0] === 'chargeWallet')![3]);
+    expect([path.endsWith('.jpg'), (await LocalFiles.read(path)).type]).toEqual([true, 'image/jpeg']);
+    expect(toasts().filter(([kind]) => kind === 'error')).toEqual([]);
   });
 
   it('leaving the page lets go of its receipt and revokes its preview', async () => {

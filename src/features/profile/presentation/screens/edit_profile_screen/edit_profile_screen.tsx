@@ -51,11 +51,9 @@ const EMPTY_VALUES: PersonalValues = {
   cooperation: EMPTY_OPTION,
 };
 
-/** A picked picture prepared for sending: converted from HEIC where needed, compressed, given a path. */
+/** A picked picture (HEIC already converted by the pick) prepared for sending: compressed, given a path. */
 async function prepare(file: File, files: FileHolder): Promise<string> {
-  const converted = await Helpers.processSingleFile(file);
-  const compressed = await Helpers.compressAndGetFile(converted);
-  return files.add(compressed);
+  return files.add(await Helpers.compressAndGetFile(file));
 }
 
 /** Personal details with the portrait and the identity pictures; editable until the account is accepted. */
@@ -122,8 +120,7 @@ export default function EditProfileScreen() {
 
   const chooseSource = async (kind: Kind) => {
     if (!editable) return;
-    // HEIC pictures are converted below, so they are taken too.
-    const file = await pickImageWithSourceSheet({ heif: true });
+    const file = await pickImageWithSourceSheet();
     // A refused file changes nothing on the page; the toast has said why.
     if (!alive.current || file === REFUSED) return;
     setPickedFile(file !== null);
