@@ -161,6 +161,8 @@ describe('services offered', () => {
     await page.click('[data-testid="offered-categories"] [data-service-id="105"]');
     expect(await page.locator('[data-testid="selected-services"] [data-service-id]').count()).toBe(2);
     expect(await page.innerText('[data-testid="save-button"]')).toBe('درخواست تغییر');
+    // On light grey, not the accent of a save.
+    expect(await page.locator('[data-testid="save-button"]').evaluate((b) => getComputedStyle(b).getPropertyValue('--background').trim())).toBe('#e9e9e9');
     await page.click('[data-testid="save-button"]');
     await page.waitForSelector('ion-modal.app-dialog >> text=تماس با پشتیبانی');
     await shot(page, 'change-services-locked');

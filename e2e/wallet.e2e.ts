@@ -145,7 +145,8 @@ describe('charging the wallet', () => {
     await field.pressSequentially('250000.5');
     expect(await field.inputValue()).toBe('250,000.5');
     await page.click('text=تائید و ادامه');
-    await page.waitForSelector('text=لطفا مبلغ مورد نظر را وارد کنید');
+    await page.waitForSelector('text=مبلغ باید به تومان و بدون اعشار باشد');
+    expect(await page.locator('text=لطفا مبلغ مورد نظر را وارد کنید').count()).toBe(0);
     expect(await page.locator('[data-route="card-to-card"]').count()).toBe(0);
     await field.fill('');
     await field.pressSequentially('200000');

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Bloc } from './bloc';
 import { deepEquals, ValueObject } from './equality';
 import { ErrorStatus, type GeneralStatus, InitialStatus, LoadingStatus } from '@/core/params/general_status';
@@ -105,6 +105,31 @@ describe('Bloc', () => {
     console.error = original;
     bloc.add(new Bump());
     expect(bloc.state.count).toBe(1);
+  });
+
+  it('a failed request thrown out of a handler reaches the console as its status and message, never its body or headers', async () => {
+    class Boom extends CounterEvent {}
+    const refusal = {
+      isAxiosError: true,
+      message: 'Request failed with status code 422',
+      response: { status: 422, data: { message: 'شماره تکراری است', mobile: '09121234567' } },
+      config: { headers: { Authorization: 'Bearer t1' } },
+    };
+    class BoomBloc extends CounterBloc {
+      constructor() {
+        super();
+        this.on(Boom, () => Promise.reject(refusal));
+      }
+    }
+    const bloc = new BoomBloc();
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      bloc.add(new Boom());
+      await bloc.settle();
+      expect(printed.mock.calls).toEqual([['BoomBloc failed on Boom', '422 شماره تکراری است']]);
+    } finally {
+      printed.mockRestore();
+    }
   });
 
   describe('latest only', () => {

@@ -1,3 +1,4 @@
+import { loggable } from '@/core/providers/http_error';
 import { deepEquals } from './equality';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructors of any event shape
@@ -76,7 +77,7 @@ export abstract class Bloc<E extends object, S> {
       task = Promise.reject(error);
     }
     const tracked = task.catch((error: unknown) => {
-      console.error(`${this.constructor.name} failed on ${event.constructor.name}`, error);
+      console.error(`${this.constructor.name} failed on ${event.constructor.name}`, loggable(error));
     });
     this.running.add(tracked);
     void tracked.finally(() => this.running.delete(tracked));

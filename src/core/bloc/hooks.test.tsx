@@ -17,6 +17,7 @@ import { ErrorStatus, type GeneralStatus, InitialStatus } from '@/core/params/ge
 import { ValueObject } from './equality';
 import { AppBlocs } from './app_blocs';
 import { Locator } from '@/core/locator/locator';
+import { ScriptedCall } from '@/test/scripted';
 
 class S extends ValueObject {
   constructor(
@@ -182,6 +183,43 @@ describe('controller hooks', () => {
       root = null;
       await nextTask();
       expect(made.every((b) => b.isClosed)).toBe(true);
+    });
+
+    it('a closed page controller handles no later event: a late tap on its gone page sends no request', async () => {
+      const request = new ScriptedCall<[string], void>();
+      class Sender extends Bloc<E, S> {
+        constructor() {
+          super(new S(new InitialStatus(), ''));
+          this.on(Label, (e) => request.call(e.label));
+        }
+      }
+      const made: Sender[] = [];
+      const entries = [pageBlocEntry(Sender, () => (made.push(new Sender()), made[made.length - 1]))];
+      function Page({ first }: { first?: string }) {
+        const bloc = usePageBloc(Sender);
+        useOnCreate(() => first && bloc.add(new Label(first)));
+        return null;
+      }
+      render(
+        <MultiBlocProvider entries={entries}>
+          <Page />
+        </MultiBlocProvider>,
+      );
+      await nextTask();
+      act(() => root!.unmount());
+      root = null;
+      await nextTask();
+      const gone = [...made];
+      for (const bloc of gone) bloc.add(new Label('late'));
+
+      // The next page's own first event is the next request made.
+      render(
+        <MultiBlocProvider entries={entries}>
+          <Page first="next" />
+        </MultiBlocProvider>,
+      );
+      await nextTask();
+      expect(request.calls).toEqual([['next']]);
     });
 
     it('asking a page for an app-wide controller throws, and so does reading a page controller app-wide', () => {

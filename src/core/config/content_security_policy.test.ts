@@ -9,12 +9,13 @@ const directive = (policy: string, name: string) =>
     .split(' ');
 
 describe('the page policy made from the settings', () => {
-  it('with the defaults: everything from the app itself, no plugins, no base', () => {
+  it('with the defaults: everything from the app itself, no plugins, no base, no form submits', () => {
     const policy = contentSecurityPolicy({ VITE_API_BASE_URL: '/api' });
     expect(directive(policy, 'script-src')).toEqual(["'self'"]);
     expect(directive(policy, 'connect-src')).toEqual(["'self'", 'blob:', 'data:']);
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
     expect(directive(policy, 'base-uri')).toEqual(["'none'"]);
+    expect(directive(policy, 'form-action')).toEqual(["'none'"]);
     // The HEIC decoder starts its worker from a blob of its own bundled code.
     expect(directive(policy, 'worker-src')).toEqual(["'self'", 'blob:']);
     expect(policy).not.toMatch(/unsafe-eval|googleapis/);

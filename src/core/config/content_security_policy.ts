@@ -56,6 +56,8 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
     ['worker-src', ["'self'", 'blob:']],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],
+    // No form is ever submitted: a script that got in cannot post data out through one.
+    ['form-action', ["'none'"]],
   ];
   return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
 }

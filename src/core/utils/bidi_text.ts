@@ -10,3 +10,16 @@ const BIDI_CONTROLS = /[\u202a-\u202e\u2066-\u2069]/g;
 export function withoutBidiControls(text: string): string {
   return text.replace(BIDI_CONTROLS, '');
 }
+
+// A letter of the Arabic script (Persian's included); its digits are no letters.
+const ARABIC_LETTER = /(?=\p{L})\p{Script=Arabic}/u;
+
+/**
+ * The direction a text from outside is laid out in: right to left once it
+ * holds any Arabic-script letter, so "LG تعمیر یخچال" keeps its phrase
+ * order; otherwise by its first strong letter, so a Latin address stays
+ * left to right.
+ */
+export function textDirection(text: string): 'rtl' | 'auto' {
+  return ARABIC_LETTER.test(text) ? 'rtl' : 'auto';
+}

@@ -34,6 +34,16 @@ function drawnOrder(el: HTMLElement): { g: number; x: number } {
   return { g: at.g, x: at.x };
 }
 
+/** Left edge of `word` within the element's text, as drawn. */
+function leftOf(el: HTMLElement, word: string): number {
+  const node = el.firstChild!;
+  const at = (node.textContent ?? '').indexOf(word);
+  const range = document.createRange();
+  range.setStart(node, at);
+  range.setEnd(node, at + word.length);
+  return range.getBoundingClientRect().left;
+}
+
 describe('texts from outside', () => {
   it('a file name with a right-to-left override shows as it is written, isolated from the Persian around it', () => {
     app = mount(
@@ -56,6 +66,32 @@ describe('texts from outside', () => {
     // Drawn left to right, "g" first: never as "exe.png".
     const { g, x } = drawnOrder(name);
     expect(g).toBeLessThan(x);
+  });
+
+  // Drawn right to left: the first word stands right of the last one.
+  it.each<[string, string | null, 'rtl' | 'auto', 'rtl' | 'ltr' | null]>([
+    ['a Latin brand before Persian', 'LG تعمیر یخچال', 'rtl', 'rtl'],
+    ['a Persian name before a Latin one', 'علی Smith', 'rtl', 'rtl'],
+    ['an email', 'test@example.com', 'auto', 'ltr'],
+    ['an address led by Persian digits', '۱۲۳ Main St', 'auto', 'ltr'],
+    ['an empty text', '', 'auto', null],
+    ['no text', null, 'auto', null],
+  ])('%s: %s is laid out %s', (_name, text, dir, drawn) => {
+    app = mount(
+      <p dir="rtl" style={{ width: 300 }}>
+        <BackendText text={text} />
+      </p>,
+    );
+    const bdi = app.container.querySelector<HTMLElement>('bdi')!;
+    expect(bdi.getAttribute('dir')).toBe(dir);
+    expect(getComputedStyle(bdi).unicodeBidi).toBe('isolate');
+    if (drawn === null) {
+      expect(app.container.innerText).toBe('');
+      return;
+    }
+    const words = (text ?? '').split(' ');
+    const [first, last] = [words[0], words[words.length - 1]].map((word) => leftOf(bdi, word));
+    expect(first > last ? 'rtl' : 'ltr').toBe(drawn);
   });
 
   it.each([

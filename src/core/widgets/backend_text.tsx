@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { withoutBidiControls } from '@/core/utils/bidi_text';
+import { textDirection, withoutBidiControls } from '@/core/utils/bidi_text';
 
 export interface BackendTextProps {
   text: string | null | undefined;
@@ -8,10 +8,11 @@ export interface BackendTextProps {
 }
 
 /**
- * A text from outside as shown: isolated, in the direction of its own first
- * strong letter, and without the controls that would reorder it.
+ * A text from outside as shown: isolated, in its own direction (right to left
+ * with any Persian letter in it), and without the controls that would
+ * reorder it. None shows nothing.
  */
 export function BackendText({ text, mark }: BackendTextProps) {
   const clean = withoutBidiControls(text ?? '');
-  return <bdi dir="auto">{mark ? mark(clean) : clean}</bdi>;
+  return <bdi dir={textDirection(clean)}>{mark ? mark(clean) : clean}</bdi>;
 }

@@ -1,5 +1,5 @@
 import type { PageAnswer } from '@/core/paging';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiFailure } from '@/core/errors/failure';
 import { UNREADABLE_FILE_MESSAGE } from '@/core/features/upload/data/data_sources/local/local_files';
 import { BAD_ANSWER_MESSAGE } from '@/core/utils/json_readers';
@@ -77,6 +77,20 @@ describe('posts over the stand-in backend', () => {
     await signInAs('t4', 4);
     const result = await repo.createPost('x', 1, [JPG1], () => {});
     expect((result.value as ApiFailure).statusCode).toBe(403);
+  });
+
+  it.each([
+    ['a refusal that echoes what was sent', { status: 422, body: { message: 'عنوان تکراری است', mobile: '09121234567', caption: 'x' } }, '422 عنوان تکراری است'],
+    ['a refusal without a message', { status: 502, body: { national_code: '0012345678' } }, '502 Request failed with status code 502'],
+  ])('%s reaches the console as its status and message only', async (_name, answer, line) => {
+    await backend.override({ path: '/expert/post/create', ...answer });
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      await repo.createPost('x', 1, [JPG1], () => {});
+      expect(printed.mock.calls).toEqual([['Post create failed:', line]]);
+    } finally {
+      printed.mockRestore();
+    }
   });
 
   it('deletes an own post; another expert\'s post is refused with 403 and an unknown one with 404', async () => {

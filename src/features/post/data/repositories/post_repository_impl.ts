@@ -1,4 +1,4 @@
-import { isAxiosError } from '@/core/providers/http_error';
+import { loggable } from '@/core/providers/http_error';
 import type { ProgressCallback } from '@/core/features/upload';
 import { pageReader, type PageAnswer } from '@/core/paging';
 import { guardedCall } from '@/core/providers/api_call';
@@ -19,13 +19,9 @@ function dataList(body: unknown): JsonReader {
   return r;
 }
 
-/** What went wrong with a publish, for the console: never the request's headers, which carry the token. */
+/** What went wrong with a publish, for the console. */
 function reportCreateFailure(error: unknown): void {
-  if (isAxiosError(error)) {
-    console.error('Post create failed:', error.response?.status ?? 'no answer', error.response?.data ?? null, error.code, error.message);
-  } else {
-    console.error('Post create failed:', error instanceof Error ? error.message : String(error));
-  }
+  console.error('Post create failed:', loggable(error));
 }
 
 export class PostRepositoryImpl extends PostRepository {

@@ -80,6 +80,8 @@ describe('profile data access', () => {
     ['a review page without "meta"', '/expert/review/get', { data: [] }, () => repo.getReviews(1)],
     ['a review page without "data"', '/expert/review/get', { meta: { last_page: 1 } }, () => repo.getReviews(1)],
     ['a pack list without "data"', '/expert/subscription/get', { message: 'ok' }, () => repo.getSubscriptionPacks()],
+    // Read as no services, a save would then replace the expert's services with nothing.
+    ['a services answer without "data"', '/expert/profile/get-services', { message: 'ok' }, () => repo.getServices()],
   ])('%s is an unreadable answer', async (_n, path, body, call) => {
     await backend.override({ path, status: 200, body });
     expect((await call()).value).toEqual(new ApiFailure(BAD_ANSWER_MESSAGE, 500));

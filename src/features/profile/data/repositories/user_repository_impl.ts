@@ -26,7 +26,8 @@ const expert = (body: unknown): ExpertEntity =>
 
 const readReviews = pageReader((v, w) => ReviewModel.fromJson(v, w));
 
-const listOf = <T>(body: unknown, read: (v: unknown, where: string) => T): T[] => new JsonReader(body).list('data', read);
+/** A list under "data"; an answer without one is unreadable, never an empty list. */
+const listOf = <T>(body: unknown, read: (v: unknown, where: string) => T): T[] => new JsonReader(body).requiredList('data', read);
 
 export class UserRepositoryImpl extends UserRepository {
   constructor(private readonly api: UserApiProvider) {
@@ -88,8 +89,7 @@ export class UserRepositoryImpl extends UserRepository {
   getSubscriptionPacks(): ResultFuture<SubscriptionPack[]> {
     return guardedCall(
       () => this.api.getSubscriptionPacks(),
-      // Unlike the services, a pack list without "data" is no list at all.
-      (body) => new JsonReader(body).requiredList('data', (v, w) => SubscriptionPackModel.fromJson(v, w)),
+      (body) => listOf(body, (v, w) => SubscriptionPackModel.fromJson(v, w)),
     );
   }
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useBloc, useOnCreate } from '@/core/bloc/hooks';
 import type { Review } from '@/core/features/common';
-import { CustomAppbar, EmptyListWidget } from '@/core/widgets';
+import { CustomAppbar } from '@/core/widgets';
 import { PagedList, PagedScroll } from '@/core/widgets/paged_list';
 import { ReviewItem } from '@/features/home';
 import { ReviewBloc } from '@/features/profile/presentation/bloc/review/review_bloc';
@@ -10,7 +10,6 @@ import '@/features/profile/presentation/widgets/profile.css';
 
 const renderReview = (review: Review) => <ReviewItem review={review} />;
 const reviewKey = (review: Review, i: number) => `${i}-${review.id}`;
-const EMPTY = <EmptyListWidget message="هنوز نظری ثبت نشده است" />;
 
 /** All of the customers' reviews, page by page. */
 export default function ReviewsScreen() {
@@ -30,7 +29,8 @@ export default function ReviewsScreen() {
             itemKey={reviewKey}
             estimateSize={110}
             gap={8}
-            empty={EMPTY}
+            // No reviews yet: the card stays empty, as a list of no rows.
+            empty={null}
             moreTestId="more-spinner"
             testId="reviews-list"
           />

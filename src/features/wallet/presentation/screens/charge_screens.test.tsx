@@ -128,12 +128,12 @@ describe('AddBalanceScreen', () => {
 
     await typeAmount('2500000');
     expect(input.value).toBe('2,500,000');
-    // A fraction stays on show and is refused as no whole amount; nothing leads on.
+    // A fraction stays on show and is refused for what it is; nothing leads on.
     await typeAmount('2,500,000.5');
     expect(input.value).toBe('2,500,000.5');
     await click(button('تائید و ادامه'));
     await settle();
-    expect(amountError()).toBe('لطفا مبلغ مورد نظر را وارد کنید');
+    expect(amountError()).toBe('مبلغ باید به تومان و بدون اعشار باشد');
     expect(document.querySelector('[data-route="card-to-card"]')).toBeNull();
     await typeAmount('2,500,000');
     expect(input.value).toBe('2,500,000');

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { TextEditingValue } from '@/core/utils/TextFormatters';
-import { AMOUNT_REQUIRED, AMOUNT_TOO_HIGH, AMOUNT_TOO_LOW, ChargeAmountFormatter, amountDigits, validateChargeAmount } from './charge_amount';
+import {
+  AMOUNT_NOT_WHOLE,
+  AMOUNT_REQUIRED,
+  AMOUNT_TOO_HIGH,
+  AMOUNT_TOO_LOW,
+  ChargeAmountFormatter,
+  amountDigits,
+  validateChargeAmount,
+} from './charge_amount';
 
 const at = (text: string): TextEditingValue => ({ text, selectionStart: text.length, selectionEnd: text.length });
 const type = (before: string, after: string) => new ChargeAmountFormatter().formatEditUpdate(at(before), at(after)).text;
@@ -44,7 +52,7 @@ describe('the add-balance amount', () => {
     let shown = '';
     for (const key of '250000.5') shown = type(shown, shown + key);
     expect(shown).toBe('250,000.5');
-    expect(validateChargeAmount(shown)).toBe(AMOUNT_REQUIRED);
+    expect(validateChargeAmount(shown)).toBe(AMOUNT_NOT_WHOLE);
     // Taking the fraction away leaves the whole amount, which passes.
     shown = type(shown, shown.slice(0, -1));
     shown = type(shown, shown.slice(0, -1));
@@ -52,8 +60,33 @@ describe('the add-balance amount', () => {
     expect(validateChargeAmount(shown)).toBeNull();
   });
 
-  it.each(['250,000.5', '250,000.', '250,000٫5', '250,000/5', '۲۵۰,۰۰۰٫۵'])('"%s" asks for a whole amount', (text) => {
-    expect(validateChargeAmount(text)).toBe(AMOUNT_REQUIRED);
+  it.each(['250,000.5', '250,000.', '250,000٫5', '250,000/5', '۲۵۰,۰۰۰٫۵', '0.5', '20,000,000.25'])(
+    '"%s" is told to be whole toman, not that it is empty',
+    (text) => {
+      expect(validateChargeAmount(text)).toBe(AMOUNT_NOT_WHOLE);
+    },
+  );
+
+  it('a second point is no amount at all', () => {
+    expect(validateChargeAmount('1,500.2.5')).toBe(AMOUNT_REQUIRED);
+  });
+
+  // The same edit made in front of a fraction: the whole part and the caret come out as without it.
+  it.each<[string, [string, number], [string, number]]>([
+    ['a zero typed in front goes', ['1,000', 0], ['01,000', 1]],
+    ['zeros left by an erased first digit go', ['1,005', 1], [',005', 0]],
+    ['a digit typed in the middle regroups, the caret after it', ['250,000', 3], ['2501,000', 4]],
+    ['an erased "," puts it back, the caret beyond it', ['1,500', 2], ['1500', 1]],
+    ['a Persian digit typed in front', ['100', 0], ['۱100', 1]],
+  ])('%s, with a fraction on show as without', (_name, [before, from], [after, caret]) => {
+    const edit = (tail: string) => {
+      const next = new ChargeAmountFormatter().formatEditUpdate(
+        { text: before + tail, selectionStart: from, selectionEnd: from },
+        { text: after + tail, selectionStart: caret, selectionEnd: caret },
+      );
+      return [next.text.slice(0, next.text.length - tail.length), next.selectionEnd];
+    };
+    expect(edit('.5')).toEqual(edit(''));
   });
 
   it('the next page gets the trimmed digits', () => {

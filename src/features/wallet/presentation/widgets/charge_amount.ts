@@ -12,6 +12,7 @@ export const AMOUNT_MAX_LENGTH = 16;
 export const AMOUNT_REQUIRED = 'لطفا مبلغ مورد نظر را وارد کنید';
 export const AMOUNT_TOO_LOW = 'مبلغ وارد شده کمتر از 100,000 است';
 export const AMOUNT_TOO_HIGH = 'مبلغ وارد شده بیشتر از 10,000,000 است';
+export const AMOUNT_NOT_WHOLE = 'مبلغ باید به تومان و بدون اعشار باشد';
 
 /** The preset amounts, in their order on screen. */
 export const PRESET_AMOUNTS = [500000, 1000000, 1500000, 2000000] as const;
@@ -52,11 +53,13 @@ function groupedDigits(digits: string): string {
 
 /**
  * The amount's message under the field, or null when it may be charged; bounds
- * included. A text that is no whole amount ("0x10", "1e5", "250,000.5") asks for one.
+ * included. A fraction ("250,000.5", "250,000.") is told to be whole toman; a
+ * text that is no amount at all ("0x10", "1e5") asks for one.
  */
 export function validateChargeAmount(text: string): string | null {
-  const value = amountOf(text);
   // Whole toman only: a fraction is no amount to charge.
+  if (SEPARATOR.test(text) && amountOf(text.replace(SEPARATOR, '.')) !== null) return AMOUNT_NOT_WHOLE;
+  const value = amountOf(text);
   if (value === null || !Number.isInteger(value) || SEPARATOR.test(text)) return AMOUNT_REQUIRED;
   if (value < MIN_CHARGE) return AMOUNT_TOO_LOW;
   if (value > MAX_CHARGE) return AMOUNT_TOO_HIGH;

@@ -60,6 +60,9 @@ export default function ChangeServicesScreen() {
   const authStatus = useBlocSelector(auth, (s) => s.authStatus);
   const servicesStatus = useBlocSelector(profile, (s) => s.getServicesStatus);
   const [selected, setSelected] = useState<ServiceEntity[]>([]);
+  // Whether this visit holds the present services: until then an empty
+  // selection means nothing came, and saving it would drop every service.
+  const [loaded, setLoaded] = useState(false);
 
   const retry = () => services.add(new LoadServicesWithCategory());
   const getSelectedServices = () => profile.add(new LoadProfileServices());
@@ -74,6 +77,7 @@ export default function ChangeServicesScreen() {
     (s) => s.getServicesStatus,
     (status) => {
       if (status instanceof SuccessStatus) setSelected([...status.data]);
+      setLoaded(status instanceof SuccessStatus);
     },
   );
 
@@ -88,7 +92,7 @@ export default function ChangeServicesScreen() {
   };
 
   const save = () => {
-    if (!beginSubmit()) return;
+    if (!loaded || !beginSubmit()) return;
     markSaving();
     profile.add(new ChangeServices(selected.map((s) => s.id)));
   };
@@ -104,7 +108,7 @@ export default function ChangeServicesScreen() {
       <MainWrapper>
         <div className="offered-card">{body}</div>
       </MainWrapper>
-      <SaveBar editable={editable} onSave={save} />
+      <SaveBar editable={editable} onSave={save} className={editable && !loaded ? 'edit-save edit-save--off' : undefined} />
     </>
   );
 }

@@ -24,6 +24,11 @@ describe('complaint order id', () => {
     ['۱۲۳۴', '1234'],
     ['٤٥', '45'],
     [' 0012 ', '12'],
+    // Only the zeros in front go; those inside are the id's own.
+    ['3001', '3001'],
+    ['1020', '1020'],
+    ['۳۰۰۱', '3001'],
+    ['00100', '100'],
     ['-12', null],
     ['+12', null],
     ['1e5', null],
@@ -36,6 +41,6 @@ describe('complaint order id', () => {
   });
 
   it('sends the id in Latin digits, and the empty text for a hidden field that holds no id', () => {
-    expect([protestExtra('۰۷۷'), protestExtra('-12'), protestExtra('')]).toEqual(['77', '', '']);
+    expect([protestExtra('۰۷۷'), protestExtra('۳۰۰۱'), protestExtra('1020'), protestExtra('-12'), protestExtra('')]).toEqual(['77', '3001', '1020', '', '']);
   });
 });

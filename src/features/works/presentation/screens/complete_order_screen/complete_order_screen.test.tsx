@@ -2,7 +2,8 @@ import { act } from 'react';
 import { userEvent } from 'vitest/browser';
 import { afterEach, describe, expect, it } from 'vitest';
 import { right } from '@/core/either';
-import { settle } from '@/core/widgets/testing/harness';
+import { click, openDialogs, settle, waitUntil } from '@/core/widgets/testing/harness';
+import { isLoaderDialogOpen } from '@/core/widgets/loaders/loader_dialog';
 import { openScreen, type OpenScreen } from '@/test/open_screen';
 import { scriptedRepository } from '@/test/scripted';
 import { ServiceEntity } from '@/features/services/domain/entities/service_entity';
@@ -34,6 +35,7 @@ async function openNewInvoice() {
   app = await openScreen('comlpete-order', CompleteOrderPage, { params: { id: '3001', edit: '1' }, blocs: [result, orders] });
   await act(async () => script.getFee.answer(right(service)));
   await settle();
+  return script;
 }
 
 const field = (testId: string) => app!.q<HTMLInputElement>(`[data-testid="${testId}"]`)!;
@@ -63,5 +65,31 @@ describe('invoice entry: the total and the share', () => {
     expect([field('total-field').value, field('share-field').value]).toEqual(['', '100']);
     await retype('extra-input', '300');
     expect(field('total-field').value).toBe('1,300');
+  });
+});
+
+describe('invoice entry: the send', () => {
+  const confirmQuestion = () => openDialogs().filter((d) => d.querySelector('[data-testid="confirm-ok"]'));
+
+  it('a tap on the submit while the invoice is on its way opens no second question and sends nothing more', async () => {
+    const script = await openNewInvoice();
+    await retype('wages-input', '150000');
+    await retype('extra-input', '20000');
+    await click(app!.q('[data-testid="submit-invoice"]'));
+    await waitUntil(() => confirmQuestion().length === 1);
+    await click(confirmQuestion()[0].querySelector('[data-testid="confirm-ok"]'));
+    await settle();
+    expect(script.setResult.calls).toEqual([[3001, 150000, 20000, '']]);
+    expect(isLoaderDialogOpen()).toBe(true);
+
+    // The loader takes taps only once drawn: this one reaches the button.
+    await click(app!.q('[data-testid="submit-invoice"]'));
+    await settle();
+    expect(confirmQuestion()).toEqual([]);
+
+    await act(async () => script.setResult.answer(right(undefined)));
+    await settle();
+    expect(isLoaderDialogOpen()).toBe(false);
+    expect(script.setResult.calls).toHaveLength(1);
   });
 });
