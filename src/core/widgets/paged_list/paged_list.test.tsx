@@ -237,9 +237,9 @@ describe('PagedList', () => {
 // cards a little shorter or taller than their estimate): one wheel to the
 // end, small steps, or the wheel at once while the landed rows are still at
 // their estimate.
-type Scroll = 'jump' | 'steps' | 'jump while measuring';
+type Scroll = 'jump' | 'steps' | 'jump while measuring' | 'jump to just short of the end';
 const card = (item: number) => (
-  <div className="item" style={{ height: 280 + (item % 3) * 30 }} data-item={item}>
+  <div className="item" style={{ height: 260 + (item % 3) * 30 }} data-item={item}>
     {item}
   </div>
 );
@@ -249,6 +249,12 @@ const atEnd = (el: HTMLElement) => el.scrollTop + el.clientHeight >= el.scrollHe
 
 async function wheelToEnd(kind: Scroll): Promise<void> {
   const el = await scroller();
+  if (kind === 'jump to just short of the end') {
+    // Short of the end as the estimates lay it out; the rows there measure
+    // shorter, and the end comes up into view with no scroll to it.
+    await userEvent.wheel(el, { delta: { y: el.scrollHeight - el.clientHeight - el.scrollTop - 40 } });
+    await settle();
+  }
   for (let i = 0; i < (kind === 'steps' ? 80 : 5) && !atEnd(el); i++) {
     await userEvent.wheel(el, { delta: { y: kind === 'steps' ? 300 : 20_000 } });
     await frame();
@@ -279,7 +285,7 @@ describe('PagedList at the end of a scroll', () => {
     { name: 'a short page 1', size: 6 },
     { name: 'a page 1 of 20', size: 20 },
   ];
-  const scrolls: Scroll[] = ['jump', 'steps', 'jump while measuring'];
+  const scrolls: Scroll[] = ['jump', 'steps', 'jump while measuring', 'jump to just short of the end'];
   const cases = lists.flatMap((list) => firsts.flatMap((first) => scrolls.map((scroll) => ({ list, first, scroll }))));
 
   it.each(cases)('$list.name, $first.name, $scroll: rows under the view and the next page asked once', async ({ list, first, scroll }) => {
