@@ -61,7 +61,7 @@ describe('orders tab', () => {
     await shot(page, 'orders-pending');
 
     await page.click('[data-testid="works-tab-1"]');
-    await page.waitForSelector('[data-testid="active-cards"]');
+    await page.waitForSelector('[data-testid="active-cards"] [role="list"]');
     expect(await mainButtons(page, 'active')).toEqual([
       ['order-3004', 'ویرایش صورتحساب'],
       ['order-3003', 'صورتحساب'],
@@ -73,7 +73,7 @@ describe('orders tab', () => {
     await shot(page, 'orders-active');
 
     await page.click('[data-testid="works-tab-2"]');
-    await page.waitForSelector('[data-testid="past-cards"]');
+    await page.waitForSelector('[data-testid="past-cards"] [role="list"]');
     expect(await mainButtons(page, 'past')).toEqual([
       ['order-4003', null],
       ['order-4002', 'صورتحساب'],
@@ -99,28 +99,28 @@ describe('orders tab', () => {
     ]);
 
     // Each step opens its page with the order's id.
-    await page.waitForSelector('[data-testid="active-cards"]');
+    await page.waitForSelector('[data-testid="active-cards"] [role="list"]');
     await page.locator('[data-testid="order-3001"] >> text=تکمیل صورتحساب').click();
     await page.waitForURL(/\/complete-order\/3001\/1$/);
     await page.goBack();
     await route(page, 'home');
     await openOrders(page);
     await page.click('[data-testid="works-tab-1"]');
-    await page.waitForSelector('[data-testid="active-cards"]');
+    await page.waitForSelector('[data-testid="active-cards"] [role="list"]');
     await page.locator('[data-testid="order-3004"] >> text=ویرایش صورتحساب').click();
     await page.waitForURL(/\/complete-order\/3004\/0$/);
     await page.goBack();
     await route(page, 'home');
     await openOrders(page);
     await page.click('[data-testid="works-tab-2"]');
-    await page.waitForSelector('[data-testid="past-cards"]');
+    await page.waitForSelector('[data-testid="past-cards"] [role="list"]');
     await page.locator('[data-testid="order-4001"] >> text=صورتحساب').click();
     await page.waitForURL(/\/order-factor\/4001$/);
     await page.goBack();
     await route(page, 'home');
     await openOrders(page);
     await page.click('[data-testid="works-tab-2"]');
-    await page.waitForSelector('[data-testid="past-cards"]');
+    await page.waitForSelector('[data-testid="past-cards"] [role="list"]');
     await page.locator('[data-testid="order-4003"] >> text=جزئیات').click();
     await page.waitForURL(/\/order-details\/4003\/past$/);
     await context.close();
