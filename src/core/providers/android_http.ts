@@ -1,5 +1,6 @@
 import type { AxiosAdapter, AxiosResponse, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
 import { CapacitorHttp } from '@capacitor/core';
+import { blobToBase64 } from '@/core/utils/blob_base64';
 
 // The request road inside the Android shell. With native HTTP on, the bridge
 // replaces XMLHttpRequest: a non-GET call is handed to the native layer,
@@ -94,25 +95,12 @@ function plainHeaders(cfg: InternalAxiosRequestConfig): Record<string, string> {
   return out;
 }
 
-/** The file's bytes as base64, without holding a binary string of it. */
-function base64Of(file: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => {
-      const text = String(reader.result);
-      resolve(text.slice(text.indexOf(',') + 1));
-    };
-    reader.onerror = () => reject(reader.error ?? new Error('read failed'));
-    reader.readAsDataURL(file);
-  });
-}
-
 /** A form as the native layer takes it: the entries the bridge itself would make of it. */
 async function nativeFormEntries(form: FormData) {
   const entries = [];
   for (const [key, value] of form.entries()) {
     if (typeof value === 'string') entries.push({ key, value, type: 'string' });
-    else entries.push({ key, value: await base64Of(value), type: 'base64File', contentType: value.type, fileName: value.name });
+    else entries.push({ key, value: await blobToBase64(value), type: 'base64File', contentType: value.type, fileName: value.name });
   }
   return entries;
 }

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Helpers } from '@/core/utils/helpers';
+import { blobToBase64 } from '@/core/utils/blob_base64';
 import { viewerTypeOf } from '@/core/features/upload/data/viewer_type';
 
 /** The file operations the document download needs, by absolute path. */
@@ -22,18 +23,6 @@ const FILE_SCHEME = /^file:\/\//;
 /** A file URI of an absolute path, each segment encoded. */
 export function fileUri(path: string): string {
   return `file://${path.split('/').map(encodeURIComponent).join('/')}`;
-}
-
-function blobToBase64(bytes: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => {
-      const text = String(reader.result);
-      resolve(text.slice(text.indexOf(',') + 1));
-    };
-    reader.onerror = () => reject(reader.error ?? new Error('read failed'));
-    reader.readAsDataURL(bytes);
-  });
 }
 
 /** Android: real folders of the shared storage through the file system plugin. */
