@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { control, newPhone, route, scrollToEnd, sentTo, shot, signInToTab } from './browser';
@@ -104,6 +105,50 @@ describe('portfolio posts', () => {
     expect(await page.inputValue('[data-testid="caption"]')).toBe('لوله');
     expect(await page.locator('.create-post__category', { hasText: 'لوله کشی' }).locator('ion-checkbox').getAttribute('aria-checked')).toBe('true');
     expect(await page.locator('[data-testid="upload-progress"]').count()).toBe(0);
+    await context.close();
+  });
+
+  it('leaving create post frees what it made: ten visits with a picked picture leave no nodes or listeners behind', async () => {
+    const { context, page } = await newPhone();
+    // The chooser is played by the page itself: Playwright's file chooser keeps
+    // every input it reports alive for its handle, which would count as a leak.
+    const picture = readFileSync(`${MEDIA}fridge-1.jpg`).toString('base64');
+    await page.addInitScript((data) => {
+      const click = HTMLInputElement.prototype.click;
+      HTMLInputElement.prototype.click = function (this: HTMLInputElement) {
+        if (this.type !== 'file') return click.call(this);
+        const transfer = new DataTransfer();
+        transfer.items.add(new File([Uint8Array.from(atob(data), (c) => c.charCodeAt(0))], 'fridge-1.jpg', { type: 'image/jpeg' }));
+        this.files = transfer.files;
+        setTimeout(() => this.dispatchEvent(new Event('change')), 0);
+      };
+    }, picture);
+    await openPosts(page);
+    const cdp = await context.newCDPSession(page);
+    const counters = async () => {
+      // Twice: what the first collection frees may hold more.
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      return cdp.send('Memory.getDOMCounters');
+    };
+    // Locators only: an element handle would keep its page alive.
+    const shown = (name: string) => page.locator(`[data-route="${name}"]:not(.ion-page-hidden)`).waitFor();
+    const visit = async () => {
+      await page.click('[data-testid="posts-add"]');
+      await shown('create-post');
+      await page.locator('[data-testid="categories"]').waitFor();
+      await page.locator('[data-testid="media-item"] img').waitFor();
+      await page.click('[data-route="create-post"] .custom-appbar__back');
+      await shown('home');
+    };
+    // The first visits load the page's code and fill the caches.
+    for (let i = 0; i < 4; i++) await visit();
+    const before = await counters();
+    for (let i = 0; i < 10; i++) await visit();
+    const after = await counters();
+    // Each visit of the old page kept its app bar (about 20 nodes) alive.
+    expect(after.nodes - before.nodes).toBeLessThan(40);
+    expect(after.jsEventListeners - before.jsEventListeners).toBeLessThan(5);
     await context.close();
   });
 });

@@ -51,6 +51,8 @@ describe('WebMediaPicker', () => {
     const files = [new File(['1'], '1.jpg', { type: 'image/jpeg' }), new File(['2'], '2.mp4', { type: 'video/mp4' })];
     choose(input, files);
     expect(await pick).toEqual(files);
+    // Whatever still holds the removed input no longer holds the files.
+    expect(input.files?.length).toBe(0);
   });
 
   it('a cancelled chooser, or one left behind by a newer pick, resolves to none', async () => {

@@ -50,12 +50,18 @@ export class WebMediaPicker implements MediaPicker {
         if (done) return;
         done = true;
         if (this.pending === cancel) this.pending = null;
+        // Whatever still holds the removed input (the shell's chooser, a
+        // debugger) then holds neither the picked files nor these handlers.
+        input.removeEventListener('change', changed);
+        input.removeEventListener('cancel', cancel);
+        input.value = '';
         input.remove();
         resolve(files);
       };
       const cancel = () => finish([]);
+      const changed = () => finish(Array.from(input.files ?? []));
       this.pending = cancel;
-      input.addEventListener('change', () => finish(Array.from(input.files ?? [])));
+      input.addEventListener('change', changed);
       input.addEventListener('cancel', cancel);
       document.body.append(input);
       try {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { IonButtons } from '@/core/widgets/ionic/ion_buttons';
@@ -21,7 +21,11 @@ export interface CustomAppbarProps {
 
 /** The white app bar; its back arrow shows only when a page lies below. */
 export function CustomAppbar({ title, action, centerTitle = true, titleColor = '#181914', onBack }: CustomAppbarProps) {
-  const canPop = appNavigator.canPop();
+  // The pages below stay while this one lives: a render after its pop (Ionic
+  // keeps the page, hidden) must not take away the arrow that was just
+  // tapped, or the browser keeps the removed header in its hover chain.
+  const [hadBelow] = useState(() => appNavigator.canPop());
+  const canPop = hadBelow || appNavigator.canPop();
   return (
     <IonHeader className="custom-appbar ion-no-border">
       <IonToolbar>
