@@ -49,10 +49,11 @@ export function showLoaderDialog(): void {
  * and the caller sends nothing. The loader's own modal takes taps only once
  * it is drawn, and a fast answer closes it before that: the second tap of a
  * double tap is stopped here instead. The page an answer opened (the code
- * after the number) starts its own submit at once.
+ * after the number) starts its own submit at once, and so does a submit that
+ * no tap starts (`afterTap: false`: a code sent once its last digit is typed).
  */
-export function beginSubmit(): boolean {
-  if (shown > 0 || stillLeavingOn(appNavigator.top)) return false;
+export function beginSubmit({ afterTap = true }: { afterTap?: boolean } = {}): boolean {
+  if (shown > 0 || (afterTap && stillLeavingOn(appNavigator.top))) return false;
   showLoaderDialog();
   return true;
 }
