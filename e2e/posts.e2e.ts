@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, newPhone, route, scrollToEnd, sentTo, shot, signInToTab } from './browser';
+import { androidBack, control, newPhone, route, scrollToEnd, sentTo, shot, signInToTab } from './browser';
 
 const MEDIA = new URL('../fake-backend/media/orders/', import.meta.url).pathname;
 
@@ -149,6 +149,36 @@ describe('portfolio posts', () => {
     // Each visit of the old page kept its app bar (about 20 nodes) alive.
     expect(after.nodes - before.nodes).toBeLessThan(40);
     expect(after.jsEventListeners - before.jsEventListeners).toBeLessThan(5);
+    await context.close();
+  });
+
+  it('a reply on its way holds the page: neither the back key, the arrow nor the bar\'s close leave it, and a failure keeps the typed reply', async () => {
+    const { context, page } = await newPhone();
+    await openPosts(page);
+    await page.locator('[data-testid="own-posts"] [aria-posinset="1"] [data-testid="post-tile"]').click();
+    await route(page, 'post-details');
+    await page.locator('[data-post="114"] >> text=دیدن همه 23 کامنت').click();
+    await route(page, 'post-comments');
+    await page.locator('[data-testid="comments-list"] [aria-posinset="1"] [data-testid="answer"]').click();
+    await page.fill('[data-testid="reply-input"]', 'ممنون از نظر شما');
+    // Slow and then refused, as an answer that never comes ends.
+    await control('override', { path: '/expert/post/comments/add', delay: 2000, status: 500, body: { message: 'پاسخ ثبت نشد' } });
+
+    await page.click('[data-testid="reply-send"]');
+    await page.waitForSelector('[data-testid="reply-sending"]');
+    await androidBack(page);
+    await page.click('[data-route="post-comments"] .custom-appbar__back');
+    await page.locator('ion-toast:has-text("تا اتمام ارسال پاسخ صبر کنید")').waitFor();
+    await page.click('.reply-bar__close');
+    expect(await page.locator('[data-route="post-comments"]:not(.ion-page-hidden) [data-testid="reply-bar"]').count()).toBe(1);
+
+    await page.locator('ion-toast:has-text("پاسخ ثبت نشد")').waitFor({ timeout: 10_000 });
+    await route(page, 'post-comments');
+    expect(await page.inputValue('[data-testid="reply-input"]')).toBe('ممنون از نظر شما');
+    await shot(page, 'reply-refused');
+    // Once answered, the key goes back again.
+    await androidBack(page);
+    await route(page, 'post-details');
     await context.close();
   });
 });

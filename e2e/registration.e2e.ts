@@ -175,7 +175,7 @@ describe('registration journeys', () => {
     await context.close();
   });
 
-  it('a tap on "مرحله بعد" right after an instant refusal sends again: no loader is left over the page', async () => {
+  it('a tap on "مرحله بعد" once an instant refusal\'s loader has gone sends again: no loader is left over the page', async () => {
     const { context, page } = await newPhone();
     await toRegister(page);
     await next(page);
@@ -189,7 +189,9 @@ describe('registration journeys', () => {
 
     await next(page);
     await page.locator('ion-toast[data-toast-kind="error"]').waitFor({ timeout: 10_000 });
-    // At once, as a person taps again: whatever is on top at the button takes the tap.
+    // Until the loader has left, a tap counts as the second of a double tap and sends nothing.
+    await page.waitForSelector('[data-testid="loader-dialog"]', { state: 'detached', timeout: 5_000 });
+    // Whatever is on top at the button takes the tap.
     const box = (await page.locator(inRegister('.register-buttons__next')).boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await expect.poll(sent, { timeout: 5_000 }).toBe(2);

@@ -16,14 +16,15 @@ const PICTURE = { name: 'receipt.png', mimeType: 'image/png', buffer: readFileSy
 const SAVED = 'تغییرات با موفقیت ثبت شد';
 const DONE = 'عملیات با موفقیت انجام شد';
 
-/** Two taps on the middle of `selector`, about 20 ms apart, at whatever is on top there. */
-async function doubleTap(page: Page, selector: string): Promise<void> {
+/** Two taps on the middle of `selector`, `gap` ms apart (about 20 unless told), at whatever is on top there. */
+async function doubleTap(page: Page, selector: string, gap = 20): Promise<void> {
   await page.locator(selector).first().scrollIntoViewIfNeeded();
   const box = await page.locator(selector).first().boundingBox();
   if (!box) throw new Error(`${selector} is not on screen`);
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   await page.mouse.click(x, y);
-  await page.waitForTimeout(20);
+  // The gap between the taps is what is varied, so it is a real duration.
+  if (gap > 0) await page.waitForTimeout(gap);
   await page.mouse.click(x, y);
 }
 
@@ -368,6 +369,41 @@ describe('a refusal answered before the loader is up', () => {
       await page.waitForTimeout(50);
     }
     expect(await page.locator('ion-modal.app-dialog--loader:not(.app-dialog--leaving)').count()).toBe(0);
+    await context.close();
+  });
+});
+
+/** Waits until no loader is left on the page, not even one still leaving. */
+const loaderGone = (page: Page) => expect.poll(() => page.locator('ion-modal.app-dialog--loader').count(), { timeout: 10_000 }).toBe(0);
+
+// The purchase page stays after its answer, with the button: a second tap that
+// comes after a fast answer must still count as part of the first.
+describe('a double tap on the purchase answered fast', () => {
+  const buy = PATHS.find((p) => p.name === 'subscription purchase')!;
+  const answers: [string, Record<string, unknown>, 'success' | 'error'][] = [
+    ['at once', {}, 'success'],
+    ['after 50 ms', { delay: 50 }, 'success'],
+    ['after 300 ms', { delay: 300 }, 'success'],
+    ['by a refusal at once', { status: 500, body: { message: 'خطای داخلی سرور' } }, 'error'],
+    ['by a refusal after 50 ms', { delay: 50, status: 422, body: { message: 'بسته انتخابی معتبر نیست' } }, 'error'],
+    ['by a gateway page', { status: 502, html: '<html><body>Bad Gateway</body></html>' }, 'error'],
+    ['by an empty success', { status: 200, empty: true }, 'error'],
+  ];
+  const cases = answers.flatMap(([when, override, toast]) => [0, 20, 50, 150].map((gap) => [gap, when, override, toast] as const));
+
+  it.each(cases)('taps %i ms apart, answered %s: one request; the next tap, once the loader has gone, sends again', async (gap, _when, override, toast) => {
+    const { context, page } = await newPhone();
+    await buy.open(page);
+    await control('override', { path: buy.path, times: 3, ...override });
+
+    await doubleTap(page, buy.button, gap);
+    await page.locator(`ion-toast[data-toast-kind="${toast}"]`).first().waitFor({ timeout: 10_000 });
+    await loaderGone(page);
+    // A later tap is a purchase (or a retry) of its own: its request is the second.
+    await page.click(buy.button);
+    await expect.poll(async () => (await sentTo(buy.path)).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+    await loaderGone(page);
+    expect(await sentTo(buy.path)).toHaveLength(2);
     await context.close();
   });
 });

@@ -138,6 +138,11 @@ class AppNavigator {
     return this.stack.some((entry) => entry.location === location);
   }
 
+  /** The page on top: the same object for as long as this opening of it stays on top. */
+  get top(): object | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
   /** Pages on the stack (tests and diagnostics). */
   get depth(): number {
     return this.stack.length;

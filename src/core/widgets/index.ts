@@ -16,6 +16,7 @@ export { hasImageAddress } from './image_address';
 export { Assets, assetUrl } from './assets';
 export { ToastUtils } from './toast_utils';
 export { BackendText } from './backend_text';
+export { useHoldBackKey } from './hold_back_key';
 export { returnToTab, DASHBOARD_TAB, PROFILE_TAB } from './return_to_tab';
 export { OverlayHost, useDialog } from './dialogs/overlay_host';
 export { OverlayHostLoader } from './dialogs/overlay_host_loader';

@@ -1,3 +1,4 @@
+import { appNavigator } from '@/config/routes/navigation';
 import { overlays, type DialogHandle } from '@/core/widgets/dialogs/overlay_store';
 import { DotLoadingAnimation } from './dot_loading_widget';
 import '@/core/widgets/dialogs/app_dialog.css';
@@ -9,6 +10,17 @@ import './loader_dialog.css';
 
 let shown = 0;
 let handle: DialogHandle<void> | null = null;
+/** The page on top when the open loader was asked for. */
+let openedOn: object | undefined;
+/** Loaders closed but still on the screen (Ionic finishes opening one before it lets it go), with their page. */
+let leaving: { id: number; page: object | undefined }[] = [];
+
+/** Whether a loader that `page` opened is still leaving. */
+function stillLeavingOn(page: object | undefined): boolean {
+  const { dialogs } = overlays.getSnapshot();
+  leaving = leaving.filter(({ id }) => dialogs.some((d) => d.id === id));
+  return leaving.some((l) => l.page === page);
+}
 
 function LoaderDialog() {
   return (
@@ -23,6 +35,7 @@ function LoaderDialog() {
 export function showLoaderDialog(): void {
   shown++;
   if (shown > 1) return;
+  openedOn = appNavigator.top;
   handle = overlays.openDialog<void>(<LoaderDialog />, {
     backdropDismiss: false,
     backDismiss: false,
@@ -41,13 +54,16 @@ export async function withLoaderDialog<T>(work: () => Promise<T>): Promise<T> {
 }
 
 /**
- * Starts a submit: opens the loader and gives true; while a loader is already
- * up (a submit in flight) it opens nothing and gives false, and the caller
- * sends nothing. The loader's own modal takes taps only once it is drawn, so
- * a second tap a few milliseconds after the first is stopped here instead.
+ * Starts a submit: opens the loader and gives true; while a loader is up, or
+ * this page's last loader is still leaving, it opens nothing and gives false,
+ * and the caller sends nothing. The loader's own modal takes taps only once
+ * it is drawn, and a fast answer closes it before that: the second tap of a
+ * double tap is stopped here instead. The page an answer opened (the code
+ * after the number) starts its own submit at once, and so does a submit that
+ * no tap starts (`afterTap: false`: a code sent once its last digit is typed).
  */
-export function beginSubmit(): boolean {
-  if (shown > 0) return false;
+export function beginSubmit({ afterTap = true }: { afterTap?: boolean } = {}): boolean {
+  if (shown > 0 || (afterTap && stillLeavingOn(appNavigator.top))) return false;
   showLoaderDialog();
   return true;
 }
@@ -57,7 +73,10 @@ export function hideLoadingDialog(): void {
   if (shown === 0) return;
   shown--;
   if (shown > 0) return;
-  handle?.close();
+  if (handle) {
+    leaving.push({ id: handle.id, page: openedOn });
+    handle.close();
+  }
   handle = null;
 }
 

@@ -89,7 +89,8 @@ export default function ValidateCodeScreen() {
     setCode(value);
     const trimmed = value.trim();
     if (trimmed.length === PIN_LENGTH) {
-      if (!beginSubmit()) return;
+      // Sent once per change of the code: a code typed anew right after a refusal goes at once.
+      if (!beginSubmit({ afterTap: false })) return;
       bloc.add(new ValidateAuthCode(trimmed));
     }
   };

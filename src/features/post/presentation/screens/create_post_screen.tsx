@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
 import { IonButton } from '@/core/widgets/ionic/ion_button';
 import { IonCheckbox } from '@/core/widgets/ionic/ion_checkbox';
@@ -7,7 +7,7 @@ import { useBloc, useBlocListener, useBlocSelector, useOnCreate } from '@/core/b
 import { appNavigator, useRouteExtra } from '@/config/routes/navigation';
 import { ErrorStatus, LoadingStatus, SuccessStatus } from '@/core/params/general_status';
 import { Helpers } from '@/core/utils/helpers';
-import { assetUrl, BottomSafe, CustomAppbar, DashedUploadBorder, hideLoadingDialog, MainWrapper, showLoaderDialog, ToastUtils } from '@/core/widgets';
+import { assetUrl, BottomSafe, CustomAppbar, DashedUploadBorder, hideLoadingDialog, MainWrapper, showLoaderDialog, ToastUtils, useHoldBackKey } from '@/core/widgets';
 import { BackendText } from '@/core/widgets/backend_text';
 import { UNREADABLE_FILE_MESSAGE, type FileHolder } from '@/core/features/upload';
 import { usePickedFiles } from '@/core/features/upload/widgets';
@@ -24,12 +24,6 @@ export const CHOOSE_CATEGORY = 'لطفا دسته بندی را انتخاب ک�
 export const WAIT_FOR_UPLOAD = 'تا اتمام بارگزاری نمونه کار صبر کنید';
 /** The add tile shows while the post holds this many files or fewer. */
 const ADD_TILE_UNTIL = 5;
-/** Above the router (0), below the dialogs, which keep the key while they are up. */
-const UPLOAD_BACK_PRIORITY = 50;
-
-interface BackButtonDetail {
-  register(priority: number, handler: () => void): void;
-}
 
 /** Images are re-encoded one after another; any other file goes as it is. */
 async function uploadPaths(files: readonly LocalMedia[], holder: FileHolder): Promise<string[]> {
@@ -119,15 +113,7 @@ export default function CreatePostScreen() {
   );
 
   // While uploading, the system back key does nothing.
-  useEffect(() => {
-    const onBack = (event: Event) => {
-      if (!uploadingRef.current) return;
-      if (page.current?.closest('.ion-page-hidden')) return;
-      (event as CustomEvent<BackButtonDetail>).detail.register(UPLOAD_BACK_PRIORITY, () => {});
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, []);
+  useHoldBackKey(() => uploadingRef.current, page);
 
   const onProgress = (sent: number, total: number) => {
     if (!(total > 0)) {

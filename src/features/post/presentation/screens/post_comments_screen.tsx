@@ -4,9 +4,9 @@ import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
 import { IonFooter } from '@/core/widgets/ionic/ion_footer';
 import { close, send } from 'ionicons/icons';
 import { useBloc, useBlocListener, useBlocSelector, useOnCreate } from '@/core/bloc/hooks';
-import { useRouteParams } from '@/config/routes/navigation';
+import { appNavigator, useRouteParams } from '@/config/routes/navigation';
 import { ErrorStatus, LoadingStatus, SuccessStatus } from '@/core/params/general_status';
-import { CustomAppbar, EmptyListWidget, ToastUtils } from '@/core/widgets';
+import { CustomAppbar, EmptyListWidget, ToastUtils, useHoldBackKey } from '@/core/widgets';
 import { PagedList, PagedScroll } from '@/core/widgets/paged_list';
 import { BackendText } from '@/core/widgets/backend_text';
 import { AuthBloc } from '@/features/on_boarding';
@@ -17,10 +17,16 @@ import { CommentItem } from '@/features/post/presentation/widgets/comment_item';
 import '@/features/post/presentation/widgets/comments.css';
 
 const EMPTY = <EmptyListWidget message="هیچ نظری برای این پست ثبت نشده است" />;
+export const WAIT_FOR_REPLY = 'تا اتمام ارسال پاسخ صبر کنید';
+
+const isSending = (bloc: CommentBloc) => bloc.state.addCommentStatus instanceof LoadingStatus;
 
 function ReplyBar({ replyTo, onClose, text, onText }: { replyTo: PostComment; onClose: () => void; text: string; onText: (t: string) => void }) {
   const bloc = useBloc(CommentBloc);
   const sending = useBlocSelector(bloc, (s) => s.addCommentStatus instanceof LoadingStatus);
+  const row = useRef<HTMLDivElement>(null);
+  // The answer is shown here alone: the page (and this bar) stays until it comes.
+  useHoldBackKey(() => isSending(bloc), row);
 
   useBlocListener(
     bloc,
@@ -37,7 +43,7 @@ function ReplyBar({ replyTo, onClose, text, onText }: { replyTo: PostComment; on
 
   const sendReply = () => {
     // The button gives way to the spinner only at the next render; a tap before that sends nothing.
-    if (bloc.state.addCommentStatus instanceof LoadingStatus) return;
+    if (isSending(bloc)) return;
     (document.activeElement as HTMLElement | null)?.blur();
     // Trimmed, and sent even when nothing is left.
     bloc.add(new AddNewComment(replyTo.id, text.trim()));
@@ -51,11 +57,11 @@ function ReplyBar({ replyTo, onClose, text, onText }: { replyTo: PostComment; on
           {'در حال پاسخ به '}
           <BackendText text={name} />
         </span>
-        <button type="button" className="reply-bar__close" aria-label="بستن" onClick={onClose}>
+        <button type="button" className="reply-bar__close" aria-label="بستن" onClick={() => (isSending(bloc) ? ToastUtils.error(WAIT_FOR_REPLY) : onClose())}>
           <IonIcon icon={close} />
         </button>
       </div>
-      <div className="reply-bar__row">
+      <div className="reply-bar__row" ref={row}>
         <textarea
           className="reply-bar__input"
           rows={1}
@@ -98,7 +104,7 @@ export default function PostCommentsScreen() {
 
   return (
     <>
-      <CustomAppbar title="نظرات" />
+      <CustomAppbar title="نظرات" onBack={() => (isSending(bloc) ? ToastUtils.error(WAIT_FOR_REPLY) : appNavigator.pop())} />
       <PagedScroll className="main-wrapper" bodyClassName="comments-page" testId="comments-page">
         <PagedList
           bloc={bloc}
