@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '@/config/routes/navigation';
 import { showConfirmDialog } from '@/core/widgets/dialogs/confirm_dialog';
 import { click, frame, mountRoutes, openDialogs, pressBack, settle, tapBackdrop, visibleRoutes, type Mounted } from '@/core/widgets/testing/harness';
-import { hideLoadingDialog, isLoaderDialogOpen, showLoaderDialog } from './loader_dialog';
+import { beginSubmit, hideLoadingDialog, isLoaderDialogOpen, showLoaderDialog, withLoaderDialog } from './loader_dialog';
 
 const Home = () => <p>home</p>;
 const Details = () => <p>details</p>;
@@ -27,6 +27,26 @@ async function onPushedPage(): Promise<Mounted> {
 }
 
 describe('loader dialog', () => {
+  it('a submit\'s loader still leaving holds the next tap; the loader of other work (a picture converted) does not', async () => {
+    app = await onPushedPage();
+    // A submit answered at once: its loader is closed but still on the screen.
+    act(() => void beginSubmit());
+    act(() => hideLoadingDialog());
+    expect(beginSubmit()).toBe(false);
+    await settle();
+    expect(loaders()).toBe(0);
+    act(() => void beginSubmit());
+    act(() => hideLoadingDialog());
+    await settle();
+
+    // A conversion's loader, just closed: the send after it is a tap of its own.
+    await act(() => withLoaderDialog(async () => undefined));
+    let began = false;
+    act(() => void (began = beginSubmit()));
+    expect(began).toBe(true);
+    act(() => hideLoadingDialog());
+  });
+
   it('neither the back key nor a tap outside closes it, and the page below stays', async () => {
     app = await onPushedPage();
     act(() => showLoaderDialog());

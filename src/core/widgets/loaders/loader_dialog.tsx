@@ -12,6 +12,8 @@ let shown = 0;
 let handle: DialogHandle<void> | null = null;
 /** The page on top when the open loader was asked for. */
 let openedOn: object | undefined;
+/** The open loader is a submit's: only those hold the next tap while they leave. */
+let forSubmit = false;
 /** Loaders closed but still on the screen (Ionic finishes opening one before it lets it go), with their page. */
 let leaving: { id: number; page: object | undefined }[] = [];
 
@@ -65,6 +67,7 @@ export async function withLoaderDialog<T>(work: () => Promise<T>): Promise<T> {
 export function beginSubmit({ afterTap = true }: { afterTap?: boolean } = {}): boolean {
   if (shown > 0 || (afterTap && stillLeavingOn(appNavigator.top))) return false;
   showLoaderDialog();
+  forSubmit = true;
   return true;
 }
 
@@ -74,10 +77,12 @@ export function hideLoadingDialog(): void {
   shown--;
   if (shown > 0) return;
   if (handle) {
-    leaving.push({ id: handle.id, page: openedOn });
+    // A loader of other work (a picture being converted) is no tap's answer.
+    if (forSubmit) leaving.push({ id: handle.id, page: openedOn });
     handle.close();
   }
   handle = null;
+  forSubmit = false;
 }
 
 /** True while a loader is up (tests and diagnostics). */
