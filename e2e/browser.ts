@@ -181,3 +181,13 @@ export async function fillContactDetails(page: Page, address: string): Promise<v
   await page.click('.edit-dropdown__option >> text=همه');
   await page.fill('[data-testid="address-input"]', address);
 }
+
+/** From the own posts grid: post 114's comments, a reply to the first one typed and not sent. */
+export async function typeReplyToFirstComment(page: Page): Promise<void> {
+  await page.locator('[data-testid="own-posts"] [aria-posinset="1"] [data-testid="post-tile"]').click();
+  await route(page, 'post-details');
+  await page.locator('[data-post="114"] >> text=دیدن همه 23 کامنت').click();
+  await route(page, 'post-comments');
+  await page.locator('[data-testid="comments-list"] [aria-posinset="1"] [data-testid="answer"]').click();
+  await page.fill('[data-testid="reply-input"]', 'ممنون از نظر شما');
+}

@@ -45,6 +45,11 @@ const mainButtons = (page: Page, status: string) =>
 async function openOrders(page: Page) {
   await page.click('[data-testid="tab-1"]');
   await page.waitForSelector('[data-testid="pending-cards"]', { timeout: 10_000 });
+  // The list's frame shows its loading view first: wait for what landed.
+  await page.waitForFunction(() => {
+    const list = document.querySelector('[data-testid="pending-cards"]');
+    return list !== null && list.querySelector('[data-testid="dot-loading"]') === null;
+  });
 }
 
 describe('orders tab', () => {

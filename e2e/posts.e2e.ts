@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { androidBack, control, newPhone, route, scrollToEnd, sentTo, shot, signInToTab } from './browser';
+import { androidBack, control, newPhone, route, scrollToEnd, sentTo, shot, signInToTab, typeReplyToFirstComment } from './browser';
 
 const MEDIA = new URL('../fake-backend/media/orders/', import.meta.url).pathname;
 
@@ -155,12 +155,7 @@ describe('portfolio posts', () => {
   it('a reply on its way holds the page: neither the back key, the arrow nor the bar\'s close leave it, and a failure keeps the typed reply', async () => {
     const { context, page } = await newPhone();
     await openPosts(page);
-    await page.locator('[data-testid="own-posts"] [aria-posinset="1"] [data-testid="post-tile"]').click();
-    await route(page, 'post-details');
-    await page.locator('[data-post="114"] >> text=دیدن همه 23 کامنت').click();
-    await route(page, 'post-comments');
-    await page.locator('[data-testid="comments-list"] [aria-posinset="1"] [data-testid="answer"]').click();
-    await page.fill('[data-testid="reply-input"]', 'ممنون از نظر شما');
+    await typeReplyToFirstComment(page);
     // Slow and then refused, as an answer that never comes ends.
     await control('override', { path: '/expert/post/comments/add', delay: 2000, status: 500, body: { message: 'پاسخ ثبت نشد' } });
 

@@ -108,6 +108,8 @@ describe('profile tab', () => {
     await page.click('[data-testid="confirm-ok"]');
     await page.waitForSelector('text=خروج انجام نشد');
     expect(await page.locator('text=مایل به خروج از حساب کاربری هستید؟').isVisible()).toBe(true);
+    // The retry is a tap of its own once the failure's loader has left the screen.
+    await page.waitForSelector('[data-testid="loader-dialog"]', { state: 'detached' });
     await page.click('[data-testid="confirm-ok"]');
     await route(page, 'on-boarding');
     await context.close();

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, control, fillContactDetails, newPhone, openActiveOrders, route, sentTo, signIn, signInToTab } from './browser';
+import { appUrl, control, fillContactDetails, newPhone, openActiveOrders, route, sentTo, signIn, signInToTab, typeReplyToFirstComment } from './browser';
 
 // Every write path, twice over: two taps about 20 ms apart (the second lands
 // before the loader is drawn and must send nothing, nor open a second
@@ -314,12 +314,7 @@ const MORE_PATHS: WritePath[] = [
     path: '/expert/post/comments/add',
     open: async (page) => {
       await signInToTab(page, 2, '[data-testid="own-posts"] [role="list"]');
-      await page.locator('[data-testid="own-posts"] [aria-posinset="1"] [data-testid="post-tile"]').click();
-      await route(page, 'post-details');
-      await page.locator('[data-post="114"] >> text=دیدن همه 23 کامنت').click();
-      await route(page, 'post-comments');
-      await page.locator('[data-testid="comments-list"] [aria-posinset="1"] [data-testid="answer"]').click();
-      await page.fill('[data-testid="reply-input"]', 'ممنون از نظر شما');
+      await typeReplyToFirstComment(page);
     },
     button: '[data-testid="reply-send"]',
     answered: '[data-testid="reply-item"] >> text=ممنون از نظر شما',
