@@ -7,7 +7,7 @@ import { ErrorWithCallbackWidget } from '@/core/widgets/error_with_callback_widg
 import { DotLoadingWidget } from '@/core/widgets/loaders/dot_loading_widget';
 import { PagedRow } from './paged_row';
 import { rowsInView, rowTops, RowHeights, type ListView } from './row_window';
-import { useScrollHost } from './scroll_host';
+import { atScrollEnd, END_SLACK_PX, useScrollHost } from './scroll_host';
 import './paged_list.css';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the list reads the state of a controller of any events
@@ -59,8 +59,6 @@ export interface PagedListProps<S, St, T> {
  */
 const OVERSCAN_PX = 600;
 const MAX_OVERSCAN = 4;
-/** Browsers give fractional positions; this close to the view's bottom counts as in view. */
-const END_SLACK_PX = 1;
 
 /** Where each row starts in the list: fixed columns, or the sizes a grid gives. */
 function rowStarts(count: number, columns: number, rowSizes?: (count: number) => readonly number[]): number[] {
@@ -78,6 +76,11 @@ function rowStarts(count: number, columns: number, rowSizes?: (count: number) =>
   }
   for (let at = 0; at < count; at += columns) starts.push(at);
   return starts;
+}
+
+/** Where `el` starts in the content `view` scrolls. */
+function topIn(el: Element, view: HTMLElement): number {
+  return el.getBoundingClientRect().top - view.getBoundingClientRect().top + view.scrollTop;
 }
 
 /** The row holding item `index`: the last row starting at or before it. */
@@ -141,10 +144,10 @@ export function PagedList<S, St, T>(props: PagedListProps<S, St, T>) {
 
   // Heights of the rows that have been on screen, kept for the list's life.
   const heights = useMemo(() => new RowHeights(), []);
-  const [measured, setMeasured] = useState(0);
+  // The heights' version, as state: a change lays the rows out anew.
+  const [measured, setMeasured] = useState(heights.version);
   const tops = useMemo(
     () => rowTops(rowCount, (i) => heights.get(rowKey(i)) ?? estimateSize + (i === 0 ? 0 : gap)),
-    // `measured` counts the heights' changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [rowCount, rowKey, heights, estimateSize, gap, measured],
   );
@@ -167,18 +170,16 @@ export function PagedList<S, St, T>(props: PagedListProps<S, St, T>) {
   // rows above it change height it moves, and the scroll follows it, so what
   // is in view stays still. The user's scroll moves no content, so it is never undone.
   const anchor = useRef<{ key: string; at: number } | null>(null);
-  const rowTopIn = (el: Element, view: HTMLElement) => el.getBoundingClientRect().top - view.getBoundingClientRect().top + view.scrollTop;
   const keepAnchor = useCallback(() => {
     const list = listRef.current;
     const held = anchor.current;
     if (!scroller || !list || !held) return;
     const el = list.querySelector(`[data-row-key="${CSS.escape(held.key)}"]`);
     if (!el) return;
-    const shift = rowTopIn(el, scroller) - held.at;
+    const shift = topIn(el, scroller) - held.at;
     // At the top nothing is anchored; at the end, content that shrank above
     // has already pulled the view up with it.
-    const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - END_SLACK_PX;
-    if (Math.abs(shift) < 0.5 || scroller.scrollTop <= 0 || (shift < 0 && atEnd)) return;
+    if (Math.abs(shift) < 0.5 || scroller.scrollTop <= 0 || (shift < 0 && atScrollEnd(scroller))) return;
     scroller.scrollTop += shift;
   }, [scroller]);
   const setAnchor = useCallback(() => {
@@ -188,7 +189,7 @@ export function PagedList<S, St, T>(props: PagedListProps<S, St, T>) {
     anchor.current = null;
     for (const el of list.querySelectorAll<HTMLElement>('.paged-list__row')) {
       if (el.getBoundingClientRect().bottom > viewTop) {
-        anchor.current = { key: el.dataset.rowKey ?? '', at: rowTopIn(el, scroller) };
+        anchor.current = { key: el.dataset.rowKey ?? '', at: topIn(el, scroller) };
         return;
       }
     }
@@ -206,7 +207,7 @@ export function PagedList<S, St, T>(props: PagedListProps<S, St, T>) {
               const height = entry.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height;
               if (key !== undefined && heights.set(key, height)) changed = true;
             }
-            if (changed) setMeasured((n) => n + 1);
+            if (changed) setMeasured(heights.version);
             syncRef.current();
           }),
     [heights],
@@ -305,7 +306,7 @@ export function PagedList<S, St, T>(props: PagedListProps<S, St, T>) {
   useLayoutEffect(() => {
     const list = listRef.current;
     if (view.kind !== 'loading' || !scroller || !list) return;
-    const listTop = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    const listTop = topIn(list, scroller);
     if (scroller.scrollTop > listTop) scroller.scrollTop = listTop;
   }, [view.kind, scroller]);
 
@@ -321,7 +322,7 @@ export function PagedList<S, St, T>(props: PagedListProps<S, St, T>) {
     if (jumped.current || target === undefined || target < 0 || !items || items.length === 0 || !scroller || !list) return;
     jumped.current = true;
     const index = Math.min(target, items.length - 1);
-    const listTop = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    const listTop = topIn(list, scroller);
     scroller.scrollTop = listTop + topsRef.current[rowOf(starts, index)];
     place();
     setAnchor();

@@ -9,7 +9,12 @@ export interface ScrollHost {
 export const ScrollHostContext = createContext<ScrollHost | null>(null);
 
 /** Browsers give fractional scroll positions; this close to the end counts as the end. */
-const END_SLACK_PX = 1;
+export const END_SLACK_PX = 1;
+
+/** The view is scrolled to its very end (or has nothing to scroll). */
+export function atScrollEnd(el: HTMLElement): boolean {
+  return el.scrollTop + el.clientHeight >= el.scrollHeight - END_SLACK_PX;
+}
 
 /** The content is taller than the view. */
 export function canScroll(el: HTMLElement): boolean {
