@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import { isAxiosError } from '@/core/providers/http_error';
+import { isAxiosError, messageOf } from '@/core/providers/http_error';
 import { left, right } from '@/core/either';
 import { ApiFailure, CONNECTION_ERROR_MESSAGE } from '@/core/errors/failure';
 import type { ResultFuture } from '@/core/usecase/usecase';
@@ -15,10 +15,6 @@ export interface GuardOptions {
   failureFromBody?: (body: Record<string, unknown>, status: number) => ApiFailure | null;
   /** The answer is a bare text, not a JSON object (the upload's address); `read` checks it. */
   textAnswer?: boolean;
-}
-
-function messageOf(body: unknown): string | null {
-  return isJsonObject(body) && typeof body.message === 'string' ? body.message : null;
 }
 
 /**

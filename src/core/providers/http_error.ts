@@ -1,4 +1,5 @@
 import type { AxiosError } from 'axios';
+import { isJsonObject } from '@/core/utils/json_readers';
 
 /**
  * A transport error of the HTTP client: axios's own test (the flag it sets
@@ -15,7 +16,10 @@ export function isAxiosError<T = unknown>(error: unknown): error is AxiosError<T
  */
 export function loggable(error: unknown): unknown {
   if (!isAxiosError(error)) return error;
-  const body: unknown = error.response?.data;
-  const said = typeof body === 'object' && body !== null ? (body as { message?: unknown }).message : undefined;
-  return `${error.response?.status ?? 'no answer'} ${typeof said === 'string' ? said : error.message}`;
+  return `${error.response?.status ?? 'no answer'} ${messageOf(error.response?.data) ?? error.message}`;
+}
+
+/** The text "message" of an answer's body, when the body is a JSON object that has one. */
+export function messageOf(body: unknown): string | null {
+  return isJsonObject(body) && typeof body.message === 'string' ? body.message : null;
 }
