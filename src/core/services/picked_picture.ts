@@ -1,5 +1,5 @@
 import { UNREADABLE_FILE_MESSAGE } from '@/core/features/upload';
-import { fileKindOf, KIND_FILES, type FileKind, type PictureKind, type VideoKind } from '@/core/utils/file_kind';
+import { fileKindOf, KIND_FILES, nameWithExtension, type FileKind, type PictureKind, type VideoKind } from '@/core/utils/file_kind';
 import { Helpers } from '@/core/utils/helpers';
 
 // Every picked file goes through here before a page shows, crops or sends it.
@@ -53,11 +53,9 @@ function isVideoKind(kind: string): kind is VideoKind {
 /** The file under a name whose extension says its kind; a name that already does is kept. */
 function namedAs(file: File, kind: PictureKind | VideoKind): File {
   const { extensions, type } = KIND_FILES[kind];
-  const dot = file.name.lastIndexOf('.');
-  const ext = dot < 0 ? '' : file.name.slice(dot + 1).toLowerCase();
-  if (extensions.includes(ext) && file.type === type) return file;
-  const stem = dot <= 0 ? file.name || 'file' : file.name.slice(0, dot);
-  return new File([file], extensions.includes(ext) ? file.name : `${stem}.${extensions[0]}`, { type, lastModified: file.lastModified });
+  const name = nameWithExtension(file.name, extensions, 'file');
+  if (name === file.name && file.type === type) return file;
+  return new File([file], name, { type, lastModified: file.lastModified });
 }
 
 /**

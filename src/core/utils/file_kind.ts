@@ -63,6 +63,10 @@ function text(head: Uint8Array, from: number, to: number): string {
   return String.fromCharCode(...head.subarray(from, to));
 }
 
+function startsWith(head: Uint8Array, bytes: readonly number[]): boolean {
+  return head.length >= bytes.length && bytes.every((b, i) => head[i] === b);
+}
+
 function isoKind(brands: readonly string[]): FileKind | null {
   if (brands.some((b) => AVIF_BRANDS.has(b))) return { group: 'picture', kind: 'avif' };
   if (brands.some((b) => HEIF_BRANDS.has(b))) return { group: 'picture', kind: 'heif' };
@@ -75,7 +79,7 @@ function isoKind(brands: readonly string[]): FileKind | null {
 }
 
 function pictureOrVideo(head: Uint8Array): FileKind | null {
-  const starts = (...bytes: number[]) => head.length >= bytes.length && bytes.every((b, i) => head[i] === b);
+  const starts = (...bytes: number[]) => startsWith(head, bytes);
   if (starts(0xff, 0xd8, 0xff)) return { group: 'picture', kind: 'jpeg' };
   if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return { group: 'picture', kind: 'png' };
   if (text(head, 0, 6) === 'GIF87a' || text(head, 0, 6) === 'GIF89a') return { group: 'picture', kind: 'gif' };
@@ -99,7 +103,7 @@ function pictureOrVideo(head: Uint8Array): FileKind | null {
 }
 
 function foreignPicture(head: Uint8Array): boolean {
-  const starts = (...bytes: number[]) => head.length >= bytes.length && bytes.every((b, i) => head[i] === b);
+  const starts = (...bytes: number[]) => startsWith(head, bytes);
   return (
     starts(0x49, 0x49, 0x2a, 0x00) || // TIFF, and the raw formats built on it
     starts(0x4d, 0x4d, 0x00, 0x2a) ||
@@ -137,4 +141,16 @@ export async function pictureKindOf(file: Blob): Promise<PictureKind | null> {
 /** True when the bytes are a HEIC/HEIF picture, by any brand of its "ftyp" box. */
 export async function looksLikeHeif(file: Blob): Promise<boolean> {
   return (await pictureKindOf(file)) === 'heif';
+}
+
+/**
+ * `name` with the first of `extensions` in place of its own, unless its own is
+ * already one of them; a name with no stem before the dot keeps `emptyStem`.
+ */
+export function nameWithExtension(name: string, extensions: readonly string[], emptyStem = ''): string {
+  const dot = name.lastIndexOf('.');
+  const ext = dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
+  if (extensions.includes(ext)) return name;
+  const stem = dot <= 0 ? name || emptyStem : name.slice(0, dot);
+  return `${stem}.${extensions[0]}`;
 }

@@ -1,7 +1,7 @@
 import { isValidJalaaliDate, j2d } from 'jalaali-js';
 import type { FilesystemPlugin } from '@capacitor/filesystem';
 import { QuestionType, type QuestionEntity } from '@/features/works/records';
-import { looksLikeHeif } from './file_kind';
+import { looksLikeHeif, nameWithExtension } from './file_kind';
 import { browserJpegEncoder, type JpegEncoder } from './image_encoder';
 
 export type UrlType = 'Image' | 'Video' | 'NON';
@@ -52,11 +52,7 @@ function baseName(path: string): string {
 
 /** The base name under a JPEG's extension: "pic.svg" becomes "pic.jpg"; a JPEG's own name stays. */
 function jpegName(path: string): string {
-  const name = baseName(path);
-  const dot = name.lastIndexOf('.');
-  const ext = dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
-  if (ext === 'jpg' || ext === 'jpeg') return name;
-  return `${dot <= 0 ? name : name.slice(0, dot)}.jpg`;
+  return nameWithExtension(baseName(path), ['jpg', 'jpeg']);
 }
 
 function parseDateTime(text: string): Date {
